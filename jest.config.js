@@ -1,0 +1,38 @@
+/** Unit and component tests run under jest-expo; integration tests run in plain Node. */
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      moduleNameMapper: alias,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/tools/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
+    },
+    {
+      displayName: 'integration',
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      transform: {
+        '\\.m?[jt]sx?$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]] },
+        ],
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.node.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.int.test.ts',
+        '<rootDir>/tools/**/*.int.test.ts',
+        '<rootDir>/e2e/servers/**/*.int.test.ts',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { installFakePlatform } from '@/platform/fakes';
+
+beforeEach(() => {
+  installFakePlatform();
+});

@@ -1,0 +1,21 @@
+import type { HapticFeedbackType, Haptics } from './types';
+
+const PATTERNS: Record<HapticFeedbackType, number> = {
+  impactLight: 10,
+  impactMedium: 20,
+  impactHeavy: 30,
+  soft: 8,
+  rigid: 15,
+  selection: 5,
+  notificationSuccess: 20,
+  notificationWarning: 25,
+  notificationError: 35,
+};
+
+// Browsers without vibration simply do nothing.
+export const haptics: Haptics = {
+  async trigger(type) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (nav && typeof nav.vibrate === 'function') nav.vibrate(PATTERNS[type]);
+  },
+};

@@ -1,0 +1,29 @@
+import type { DeviceInfo } from './device/types';
+import type { Haptics } from './haptics/types';
+import type { KeyValueStore } from './keyValue/types';
+import type { UrlOpener } from './linking/types';
+import type { SecureStore } from './secureStore/types';
+
+/** Every platform kind the app's logic calls. Add a kind here, in both adapter sets and in the fakes. */
+export interface PlatformAdapters {
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  device: DeviceInfo;
+  haptics: Haptics;
+  linking: UrlOpener;
+}
+
+export type PlatformKind = keyof PlatformAdapters;
+
+let installed: Partial<PlatformAdapters> = {};
+
+/** Binds adapters; the app calls it once at start, the jest setup before every test. */
+export function installPlatform(adapters: Partial<PlatformAdapters>): void {
+  installed = { ...installed, ...adapters };
+}
+
+export function platform<K extends PlatformKind>(kind: K): PlatformAdapters[K] {
+  const adapter = installed[kind];
+  if (!adapter) throw new Error(`Platform kind "${kind}" is not installed`);
+  return adapter as PlatformAdapters[K];
+}

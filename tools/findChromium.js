@@ -1,0 +1,18 @@
+const { existsSync } = require('node:fs');
+const { delimiter, join } = require('node:path');
+
+/** The Chromium to drive: CHROMIUM_PATH when set, else the first chromium on PATH. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : null;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+module.exports = { findChromium };
