@@ -1,5 +1,6 @@
 import { deviceInfo } from './device/index.native';
 import { haptics } from './haptics/index.native';
+import { httpClient } from './http/index.native';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
@@ -11,4 +12,5 @@ export const platformAdapters: PlatformAdapters = {
   device: deviceInfo,
   haptics,
   linking: urlOpener,
+  http: httpClient,
 };

@@ -1,5 +1,6 @@
 import { deviceInfo } from './device/index.web';
 import { haptics } from './haptics/index.web';
+import { httpClient } from './http/index.web';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
@@ -11,4 +12,5 @@ export const platformAdapters: PlatformAdapters = {
   device: deviceInfo,
   haptics,
   linking: urlOpener,
+  http: httpClient,
 };

@@ -1,5 +1,6 @@
 import { FakeDeviceInfo } from './device/fake';
 import { FakeHaptics } from './haptics/fake';
+import { FakeHttpClient } from './http/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
@@ -11,6 +12,7 @@ export interface FakePlatform extends PlatformAdapters {
   device: FakeDeviceInfo;
   haptics: FakeHaptics;
   linking: FakeUrlOpener;
+  http: FakeHttpClient;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -20,6 +22,7 @@ export function createFakePlatform(): FakePlatform {
     device: new FakeDeviceInfo(),
     haptics: new FakeHaptics(),
     linking: new FakeUrlOpener(),
+    http: new FakeHttpClient(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { DeviceInfo } from './device/types';
 import type { Haptics } from './haptics/types';
+import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
 import type { SecureStore } from './secureStore/types';
@@ -11,6 +12,7 @@ export interface PlatformAdapters {
   device: DeviceInfo;
   haptics: Haptics;
   linking: UrlOpener;
+  http: HttpClient;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
