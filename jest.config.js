@@ -19,7 +19,11 @@ module.exports = {
     {
       displayName: 'integration',
       testEnvironment: 'node',
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        '^expo-constants$': '<rootDir>/jest/expoConstants.node.js',
+        '^react-native$': '<rootDir>/jest/reactNative.node.js',
+      },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transform: {
         '\\.m?[jt]sx?$': [
