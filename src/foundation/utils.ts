@@ -288,3 +288,5 @@ export function dismissAppKeyboard(): void {
   Keyboard.dismiss();
   AppEventBus.emit(AppEvent.KeyboardDismiss);
 }
+
+export * from './dates';

@@ -1,16 +1,36 @@
+import { alerts } from './alerts/index.native';
+import { analyticsSdk } from './analytics/index.native';
+import { vectorAnimationPlayer } from './animation/index.native';
+import { appStateSource } from './appState/index.native';
+import { attributionSdk } from './attribution/index.native';
 import { deviceInfo } from './device/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
+import { imageCache } from './imageCache/index.native';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
+import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
+import { systemBars } from './systemBars/index.native';
+import { shortSoundPlayer } from './sound/index.native';
+import { storeReview } from './storeReview/index.native';
 
 export const platformAdapters: PlatformAdapters = {
+  animation: vectorAnimationPlayer,
+  sound: shortSoundPlayer,
+  analytics: analyticsSdk,
+  attribution: attributionSdk,
+  appState: appStateSource,
+  permissions,
+  storeReview,
+  alerts,
   keyValue: keyValueStore,
   secureStore,
   device: deviceInfo,
   haptics,
   linking: urlOpener,
   http: httpClient,
+  imageCache,
+  systemBars,
 };

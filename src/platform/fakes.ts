@@ -1,28 +1,58 @@
+import { FakeAlerts } from './alerts/fake';
+import { FakeAnalytics } from './analytics/fake';
+import { FakeVectorAnimationPlayer } from './animation/fake';
+import { FakeAppState } from './appState/fake';
+import { FakeAttribution } from './attribution/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeHttpClient } from './http/fake';
+import { FakeImageCache } from './imageCache/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
+import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
+import { FakeSystemBars } from './systemBars/fake';
+import { FakeShortSoundPlayer } from './sound/fake';
+import { FakeStoreReview } from './storeReview/fake';
 
 export interface FakePlatform extends PlatformAdapters {
+  animation: FakeVectorAnimationPlayer;
+  sound: FakeShortSoundPlayer;
+  analytics: FakeAnalytics;
+  attribution: FakeAttribution;
+  appState: FakeAppState;
+  permissions: FakePermissions;
+  storeReview: FakeStoreReview;
+  alerts: FakeAlerts;
   keyValue: FakeKeyValueStore;
   secureStore: FakeSecureStore;
   device: FakeDeviceInfo;
   haptics: FakeHaptics;
   linking: FakeUrlOpener;
   http: FakeHttpClient;
+  imageCache: FakeImageCache;
+  systemBars: FakeSystemBars;
 }
 
 export function createFakePlatform(): FakePlatform {
   return {
+    animation: new FakeVectorAnimationPlayer(),
+    sound: new FakeShortSoundPlayer(),
+    analytics: new FakeAnalytics(),
+    attribution: new FakeAttribution(),
+    appState: new FakeAppState(),
+    permissions: new FakePermissions(),
+    storeReview: new FakeStoreReview(),
+    alerts: new FakeAlerts(),
     keyValue: new FakeKeyValueStore(),
     secureStore: new FakeSecureStore(),
     device: new FakeDeviceInfo(),
     haptics: new FakeHaptics(),
     linking: new FakeUrlOpener(),
     http: new FakeHttpClient(),
+    imageCache: new FakeImageCache(),
+    systemBars: new FakeSystemBars(),
   };
 }
 

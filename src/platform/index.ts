@@ -1,18 +1,38 @@
+import type { Alerts } from './alerts/types';
+import type { AnalyticsSdk } from './analytics/types';
+import type { VectorAnimationPlayer } from './animation/types';
+import type { AppStateSource } from './appState/types';
+import type { AttributionSdk } from './attribution/types';
 import type { DeviceInfo } from './device/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
+import type { ImageCache } from './imageCache/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
+import type { SystemBars } from './systemBars/types';
+import type { ShortSoundPlayer } from './sound/types';
+import type { StoreReview } from './storeReview/types';
 
 /** Every platform kind the app's logic calls. Add a kind here, in both adapter sets and in the fakes. */
 export interface PlatformAdapters {
+  animation: VectorAnimationPlayer;
+  sound: ShortSoundPlayer;
+  analytics: AnalyticsSdk;
+  attribution: AttributionSdk;
+  appState: AppStateSource;
+  permissions: Permissions;
+  storeReview: StoreReview;
+  alerts: Alerts;
   keyValue: KeyValueStore;
   secureStore: SecureStore;
   device: DeviceInfo;
   haptics: Haptics;
   linking: UrlOpener;
   http: HttpClient;
+  imageCache: ImageCache;
+  systemBars: SystemBars;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

@@ -1,0 +1,11 @@
+export {
+  AdsConfigKey,
+  Defaults,
+  adsEnabled,
+  adsInterval,
+  canShowAds,
+  fetchRemoteConfig,
+  initializeAdsService,
+  interstitialOpened,
+  showInterstitial,
+} from './ads';

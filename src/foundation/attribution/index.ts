@@ -1,0 +1,1 @@
+export { initializeAppsFlyer, logAppsFlyerEvent } from './attribution';

@@ -1,0 +1,14 @@
+import { platform } from '@/platform';
+
+/** The app always speaks English: translations and voice instructions use "en". */
+export function getDeviceLanguage(): string {
+  return 'en';
+}
+
+export function getAppVersion(): string {
+  return platform('device').appVersion();
+}
+
+export function getDeviceUniqueId(): Promise<string> {
+  return platform('device').uniqueId();
+}

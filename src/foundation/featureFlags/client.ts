@@ -1,0 +1,102 @@
+import { GrowthBook, type Attributes } from '@growthbook/growthbook-react';
+
+import { CustomEvent, logEvent, setExperimentUserProperty } from '@/foundation/analytics';
+import { buildSettings } from '@/foundation/buildSettings';
+import { getAppVersion, getDeviceUniqueId } from '@/foundation/device';
+import { debugError, debugLog } from '@/foundation/debug';
+import { AppSessionStore } from '@/foundation/session';
+import { UserStore } from '@/foundation/stores/userStore';
+import { platform } from '@/platform';
+
+import { isRecord } from './coercion';
+import { AppFeature, AppFeatureDefaults, FeatureTypes } from './features';
+import { isTestFlight, osVersion } from './platformHelpers';
+
+/** The pre-release key on an iOS pre-release install, else the release key. */
+export function selectGrowthbookClientKey(): string {
+  return isTestFlight()
+    ? buildSettings.growthbookClientKeyDev
+    : buildSettings.growthbookClientKeyProd;
+}
+
+let clientKey: string | null = null;
+
+/** The one flag client of the process. */
+export const growthbook = new GrowthBook({
+  apiHost: buildSettings.growthbookHost,
+  // Fixed on first use rather than here: this module may load before the device adapter
+  // is installed. The install kind cannot change within a run.
+  get clientKey() {
+    clientKey ??= selectGrowthbookClientKey();
+    return clientKey;
+  },
+  enableDevMode: false,
+  // Definitions are fetched once per run; a cached copy would be swapped in the background.
+  disableCache: true,
+  trackingCallback: (experiment, result) => {
+    logEvent(CustomEvent.ExperimentViewed, {
+      experimentId: experiment.key,
+      variationId: result.key,
+      variationName: result.name,
+      value: result.value,
+    });
+  },
+});
+
+/** The flag's value as the client holds it; null when it knows no such flag. */
+export function evaluateFeature(key: string, client: GrowthBook = growthbook): unknown {
+  try {
+    return client.evalFeature(key).value ?? null;
+  } catch (error) {
+    debugLog(`[GrowthBook] evaluating ${key} failed`, error);
+    return null;
+  }
+}
+
+/** Reports the experiment carried by each flag value as a user property. */
+export function logAppFeatures(): void {
+  for (const key of Object.values(AppFeature)) {
+    const value = evaluateFeature(key) ?? AppFeatureDefaults[key];
+    if (FeatureTypes[key] !== 'json' || !isRecord(value)) continue;
+    const experiment = value.experiment;
+    if (experiment) setExperimentUserProperty(experiment as { name: string; variant: string });
+  }
+}
+
+/**
+ * Sets the attributes, fetches the flag definitions once and reports experiments. Start-up
+ * does not wait for it, so a failure is noted here and leaves the client where it got to.
+ */
+export async function loadGrowthbook(): Promise<void> {
+  try {
+    const id = await UserStore.getOrCreateUserId();
+    const deviceId = await getDeviceUniqueId();
+    const device = platform('device');
+    const attributes: Attributes = {
+      id,
+      deviceId,
+      device: device.model(),
+      platform: device.os,
+      appVersion: getAppVersion(),
+      osVersion: osVersion(),
+    };
+    // Read after the awaits: a country stored meanwhile would otherwise be overwritten.
+    const country = AppSessionStore.getCountry();
+    if (country) attributes.country = country;
+    await growthbook.setAttributes(attributes);
+    await growthbook.init({ streaming: false });
+    logAppFeatures();
+  } catch (error) {
+    debugError('[GrowthBook] loading failed', error);
+  }
+}
+
+export function updateGrowthbookCountry(country: string): void {
+  try {
+    growthbook
+      .setAttributes({ ...growthbook.getAttributes(), country })
+      .catch((error: unknown) => debugError('[GrowthBook] country update failed', error));
+  } catch (error) {
+    debugError('[GrowthBook] country update failed', error);
+  }
+}

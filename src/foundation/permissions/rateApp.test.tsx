@@ -1,0 +1,94 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { TranslationProvider } from '@/content/i18n/TranslationProvider';
+import { translate } from '@/content/i18n/translate';
+import { overrideBuildSettings } from '@/foundation/buildSettings';
+import { fakes } from '@/platform/fakes';
+
+import { requestStoreReview, useRateApp } from './index';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  overrideBuildSettings({
+    appStoreId: '6740000123',
+    appStoreHost: 'apps.apple.com',
+    playMarketPackage: 'app.corvane.android',
+  });
+});
+
+describe('requestReview', () => {
+  it('uses the in-app review where it exists and shows nothing', async () => {
+    await requestStoreReview(translate);
+    expect(fakes().storeReview.requests).toBe(1);
+    expect(fakes().alerts.shown).toEqual([]);
+  });
+
+  it('ignores a failed in-app review and shows no fallback', async () => {
+    fakes().storeReview.failures.failOn('requestReview');
+    await expect(requestStoreReview(translate)).resolves.toBeUndefined();
+    expect(fakes().alerts.shown).toEqual([]);
+  });
+
+  it('without in-app review shows the rating alert', async () => {
+    fakes().storeReview.available = false;
+    await requestStoreReview(translate);
+    expect(fakes().storeReview.requests).toBe(0);
+    const alert = fakes().alerts.current();
+    expect(alert).toMatchObject({
+      title: 'Enjoying the app?',
+      message: 'Would you like to rate us?',
+    });
+    expect(alert?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['No, Thanks', 'cancel'],
+      ['Rate us', undefined],
+    ]);
+  });
+
+  it.each([
+    ['ios', 'itms-apps://apps.apple.com/app/id6740000123'],
+    ['android', 'market://details?id=app.corvane.android'],
+  ] as const)('"rate us" on %s opens %s', async (os, url) => {
+    fakes().device.os = os;
+    fakes().storeReview.available = false;
+    await requestStoreReview(translate);
+    fakes().alerts.press('Rate us');
+    await flush();
+    expect(fakes().linking.opened).toEqual([url]);
+  });
+
+  it('"no thanks" only closes the alert', async () => {
+    fakes().storeReview.available = false;
+    await requestStoreReview(translate);
+    fakes().alerts.press('No, Thanks');
+    await flush();
+    expect(fakes().alerts.current()).toBeNull();
+    expect(fakes().linking.opened).toEqual([]);
+  });
+
+  it('keeps a failing store link and a failing availability check from the caller', async () => {
+    fakes().storeReview.failures.failOn('isAvailable');
+    fakes().linking.failures.failOn('openURL');
+    await expect(requestStoreReview(translate)).resolves.toBeUndefined();
+    expect(() => fakes().alerts.press('Rate us')).not.toThrow();
+    await flush();
+  });
+});
+
+describe('useRateApp', () => {
+  it('gives requestReview with the translated texts', async () => {
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <TranslationProvider>{children}</TranslationProvider>
+      </QueryClientProvider>
+    );
+    fakes().storeReview.available = false;
+    const { result } = renderHook(() => useRateApp(), { wrapper });
+    await act(() => result.current.requestReview());
+    expect(fakes().alerts.current()?.title).toBe('Enjoying the app?');
+    client.clear();
+  });
+});

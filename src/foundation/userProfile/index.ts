@@ -1,0 +1,4 @@
+export * from './onboardingPage';
+export * from './userProfile';
+export * from './userProfileStore';
+export * from './vocabulary';

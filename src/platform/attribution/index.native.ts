@@ -1,0 +1,17 @@
+import appsFlyer from 'react-native-appsflyer';
+
+import { buildSettings } from '@/foundation/buildSettings';
+
+import { LocalAttribution } from './localRecord';
+import type { AttributionSdk } from './types';
+
+const appsFlyerSdk: AttributionSdk = {
+  start: (options) => appsFlyer.initSdk(options),
+  logEvent: (name, values) => appsFlyer.logEvent(name, values),
+  onDeepLink: (handler) => appsFlyer.onDeepLink(handler),
+};
+
+// Without a developer key the SDK is never started.
+export const attributionSdk: AttributionSdk = buildSettings.appsFlyerDevKey
+  ? appsFlyerSdk
+  : new LocalAttribution();

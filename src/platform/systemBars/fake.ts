@@ -1,0 +1,9 @@
+import type { SystemBars } from './types';
+
+export class FakeSystemBars implements SystemBars {
+  drawnUnder = 0;
+
+  drawUnderBars() {
+    this.drawnUnder += 1;
+  }
+}
