@@ -25,15 +25,30 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.iosBundleId,
     supportsTablet: true,
+    infoPlist: {
+      NSCameraUsageDescription:
+        'Corvane uses the front camera to take the selfie that estimates your face age and tracks your progress.',
+      NSPhotoLibraryUsageDescription:
+        'Corvane saves and reads your face-scan photos so you can compare your progress.',
+      NSPhotoLibraryAddUsageDescription: 'Corvane saves your face-scan photos to your library.',
+      NSUserTrackingUsageDescription:
+        'Your data is used to measure and improve the ads and offers you see for Corvane.',
+    },
   },
   android: {
     package: settings.androidPackage,
+    permissions: ['android.permission.CAMERA', 'android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [],
+  plugins: [
+    [
+      'react-native-permissions',
+      { iosPermissions: ['AppTrackingTransparency', 'Camera', 'PhotoLibrary'] },
+    ],
+  ],
   extra: {
     registeredName: 'Corvane',
     settings,

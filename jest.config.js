@@ -8,6 +8,7 @@ module.exports = {
       displayName: 'unit',
       preset: 'jest-expo',
       moduleNameMapper: alias,
+      setupFiles: ['react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts',

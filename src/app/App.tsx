@@ -1,19 +1,154 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { GrowthBookProvider } from '@growthbook/growthbook-react';
+import { NavigationContainer } from '@react-navigation/native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installPlatform } from '@/platform';
-import { platformAdapters } from '@/platform/adapters';
+import { preloadGeoInfo } from '@/content/geoInfo';
+import { apiCacheTime } from '@/content/freshness';
+import { TranslationProvider } from '@/content/i18n';
+import { CustomEvent, logEvent } from '@/foundation/analytics';
+import { debugError } from '@/foundation/debug';
+import { growthbook, isAndroid } from '@/foundation/featureFlags';
+import { platform } from '@/platform';
+import { AlertHost } from '@/platform/alerts/AlertHost';
+import { useAppFonts } from '@/ui/fontLoading';
 
-installPlatform(platformAdapters);
+import { AppNavigator } from './AppNavigator';
+import { shouldShowGallery } from './devGallery';
+import { useAppStateChange } from './hooks/useAppStateChange';
+import { LaunchPhase } from './launch/LaunchPhase';
+import { LaunchScreen } from './launch/LaunchScreen';
+import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
+import { navigationRef } from './navigationRef';
+import { prepareApp } from './prepareApp';
+import { createQueryCachePersister, queryClient } from './queryClient';
+import { createScreenViewLogger } from './screenViews';
+import { setUnderBottomBar } from './underBottomBar';
+
+export { navigationRef, queryClient };
+export { getUnderBottomBar as underBottomBar } from './underBottomBar';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const persister = createQueryCachePersister();
+const persistOptions = { persister, maxAge: apiCacheTime };
+
+const lifecycleHandlers: Record<string, () => Promise<void> | void> = {
+  active: onAppActive,
+  foreground: onAppForeground,
+  background: onAppBackground,
+  inactive: onAppInactive,
+};
+
+function dispatchAppState(state: string): void {
+  const handler = lifecycleHandlers[state];
+  if (!handler) return;
+  Promise.resolve()
+    .then(handler)
+    .catch((error: unknown) => debugError(`Lifecycle handler failed: ${state}`, error));
+}
+
+function onCacheRestored(): void {
+  preloadGeoInfo(queryClient).catch((error: unknown) => debugError('Geo lookup failed', error));
+}
+
+// Loaded only when asked for, so the gallery stays out of the app's own bundle.
+const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
 
 export default function App() {
+  if (shouldShowGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <Gallery />
+      </Suspense>
+    );
+  }
+  return <CorvaneApp />;
+}
+
+function CorvaneApp() {
+  const [launch, setLaunch] = useState({
+    phase: LaunchPhase.None as LaunchPhase,
+    navigationMounted: false,
+    overlayShown: true,
+  });
+  const [fontsLoaded, fontError] = useAppFonts();
+  const started = useRef(false);
+  const screenViews = useMemo(
+    () => createScreenViewLogger(() => navigationRef.getCurrentRoute()),
+    [],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    prepareApp({
+      hideSplash: () => SplashScreen.hideAsync(),
+      setPhase: (phase) => setLaunch((s) => ({ ...s, phase })),
+      mountNavigation: () =>
+        setLaunch((s) => ({ ...s, navigationMounted: true, phase: LaunchPhase.AppReady })),
+      hideOverlay: () => setLaunch((s) => ({ ...s, overlayShown: false })),
+    }).catch((error: unknown) => debugError('Start-up failed', error));
+  }, []);
+
+  useAppStateChange(dispatchAppState);
+
+  useEffect(() => {
+    if (!isAndroid()) return;
+    platform('systemBars').drawUnderBars();
+    setUnderBottomBar(true);
+  }, []);
+
+  // Logged once the overlay is really gone.
+  const dismissed = !launch.overlayShown;
+  useEffect(() => {
+    if (dismissed) logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
+  }, [dismissed]);
+
+  const fontsReady = fontsLoaded || fontError !== null;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Corvane</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root} testID="app-root">
+        {/* The provider may wait a frame for the insets; the overlay must not. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          {launch.navigationMounted && fontsReady && (
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={screenViews.onReady}
+              onStateChange={screenViews.onStateChange}
+            >
+              <StatusBar style="dark" />
+              <PersistQueryClientProvider
+                client={queryClient}
+                persistOptions={persistOptions}
+                onSuccess={onCacheRestored}
+              >
+                <GrowthBookProvider growthbook={growthbook}>
+                  <TranslationProvider>
+                    <AppNavigator />
+                  </TranslationProvider>
+                </GrowthBookProvider>
+              </PersistQueryClientProvider>
+            </NavigationContainer>
+          )}
+        </SafeAreaProvider>
+        {launch.overlayShown && (
+          <View style={StyleSheet.absoluteFill} testID="launch-overlay">
+            <LaunchScreen progress={launch.phase} />
+          </View>
+        )}
+        <AlertHost />
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, color: '#160600' },
+  root: { flex: 1 },
 });

@@ -8,8 +8,7 @@ import type {
 } from './types';
 
 export type AnimationCall =
-  | { op: 'play'; startFrame?: number; endFrame?: number }
-  | { op: 'pause' | 'resume' | 'reset' };
+  { op: 'play'; startFrame?: number; endFrame?: number } | { op: 'pause' | 'resume' | 'reset' };
 
 export type AnimationState = 'idle' | 'playing' | 'paused';
 

@@ -12,10 +12,13 @@ const PATTERNS: Record<HapticFeedbackType, number> = {
   notificationError: 35,
 };
 
-// Browsers without vibration simply do nothing.
+// Browsers without vibration simply do nothing; before the first tap they refuse it anyway.
 export const haptics: Haptics = {
   async trigger(type) {
-    const nav = globalThis.navigator as Navigator | undefined;
-    if (nav && typeof nav.vibrate === 'function') nav.vibrate(PATTERNS[type]);
+    const nav = globalThis.navigator as
+      (Navigator & { userActivation?: { hasBeenActive: boolean } }) | undefined;
+    if (!nav || typeof nav.vibrate !== 'function') return;
+    if (nav.userActivation && !nav.userActivation.hasBeenActive) return;
+    nav.vibrate(PATTERNS[type]);
   },
 };

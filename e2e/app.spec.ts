@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface RecordedEvent {
+  name: string;
+  properties?: Record<string, unknown>;
+}
+
+const events = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((globalThis as { __corvaneAnalytics?: { events: RecordedEvent[] } }).__corvaneAnalytics
+        ?.events ?? []) as RecordedEvent[],
+  );
+
+const launchPhases = async (page: Page) =>
+  (await events(page))
+    .filter((e) => e.name === '[DEBUG] Launch loading screen')
+    .map((e) => e.properties?.phase);
+
+test('first launch: overlay, onboarding, tabs, screen views; a second launch opens the tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-overlay')).toBeVisible();
+  await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
+  await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
+  await expect
+    .poll(() => launchPhases(page))
+    .toEqual([
+      'shown',
+      'started loading',
+      'loaded services',
+      'app ready',
+      'loading ended',
+      'dismissed',
+    ]);
+  await page.screenshot({ path: 'e2e/artifacts/onboarding-welcome.png' });
+
+  for (let i = 0; i < 4; i++) {
+    await page.getByTestId('onboarding-next').last().click();
+  }
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+
+  await page.getByTestId('open-settings').click();
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await events(page)).some(
+        (e) => e.name === '[View] App screen view' && e.properties?.screen_name === 'Settings',
+      ),
+    )
+    .toBe(true);
+  await page.getByTestId('close-settings').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-OnboardingWelcome')).toHaveCount(0);
+});

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakes } from '@/platform/fakes';
+
+import App from './App';
+import { queryClient } from './queryClient';
+import { getUnderBottomBar, setUnderBottomBar } from './underBottomBar';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const launchEvents = () =>
+  fakes()
+    .analytics.events.filter((e) => e.name === '[DEBUG] Launch loading screen')
+    .map((e) => e.properties?.phase);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setUnderBottomBar(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  queryClient.clear();
+});
+
+describe('App', () => {
+  it('shows the launch overlay through every phase and logs "dismissed" after it has gone', async () => {
+    render(<App />);
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(launchEvents()).toEqual(['shown', 'started loading', 'loaded services']);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(launchEvents().at(-1)).toBe('app ready');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(launchEvents().at(-1)).toBe('loading ended');
+    expect(screen.getByTestId('launch-overlay')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+    expect(launchEvents()).toEqual([
+      'shown',
+      'started loading',
+      'loaded services',
+      'app ready',
+      'loading ended',
+      'dismissed',
+    ]);
+    // The app-state report of the start comes while the sequence still waits on its stores.
+    const names = fakes().analytics.events.map((e) => e.properties?.phase ?? e.name);
+    expect(names.indexOf('[DEBUG] App became active')).toBeLessThan(
+      names.indexOf('loaded services'),
+    );
+  });
+
+  it.each([
+    ['android', true, 1],
+    ['ios', false, 0],
+  ] as const)('on %s draws under the system bars: %p', async (os, under, calls) => {
+    fakes().device.os = os;
+    render(<App />);
+    expect(getUnderBottomBar()).toBe(under);
+    expect(fakes().systemBars.drawnUnder).toBe(calls);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+  });
+});

@@ -1,0 +1,77 @@
+import { getCachedDailyPlan } from '@/content/queries';
+import { fakes } from '@/platform/fakes';
+
+import { LaunchPhase } from './launch/LaunchPhase';
+import { prepareApp, type LaunchControls } from './prepareApp';
+import { queryClient } from './queryClient';
+
+function recordingControls(log: string[]): LaunchControls {
+  return {
+    hideSplash: async () => void log.push('splash hidden'),
+    setPhase: (phase) => log.push(`phase ${LaunchPhase[phase]}`),
+    mountNavigation: () => log.push('navigation mounted'),
+    hideOverlay: () => log.push('overlay hidden'),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  queryClient.clear();
+});
+
+describe('prepareApp', () => {
+  it('runs the launch steps in order with their waits', async () => {
+    const log: string[] = [];
+    const done = prepareApp(recordingControls(log));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['splash hidden', 'phase Start', 'phase Services']);
+    expect(fakes().secureStore.data.get('userId')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(fakes().keyValue.data.get('sessionCount')).toBe('"1"');
+    await jest.advanceTimersByTimeAsync(99);
+    expect(log).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(log.at(-1)).toBe('navigation mounted');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(log.at(-1)).toBe('phase End');
+    await jest.advanceTimersByTimeAsync(99);
+    expect(log.at(-1)).toBe('phase End');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log.at(-1)).toBe('overlay hidden');
+  });
+
+  it.each([
+    ['has not passed', null, true],
+    ['has passed', 'true', false],
+  ])('prefetches the main content only while onboarding %s', async (_label, stored, prefetched) => {
+    if (stored) fakes().keyValue.data.set('onboardingPassed', stored);
+    const log: string[] = [];
+    const done = prepareApp(recordingControls(log));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).not.toContain('navigation mounted');
+    expect(getCachedDailyPlan(3) !== undefined).toBe(prefetched);
+    await jest.advanceTimersByTimeAsync(400);
+    await done;
+  });
+
+  it('leaves the launch overlay even when every store fails', async () => {
+    fakes().secureStore.failures.failAll();
+    fakes().keyValue.failures.failAll();
+    fakes().analytics.failures.failAll();
+    const log: string[] = [];
+    const done = prepareApp({
+      ...recordingControls(log),
+      hideSplash: () => Promise.reject(new Error('no splash')),
+    });
+    await jest.advanceTimersByTimeAsync(400);
+    await done;
+    expect(log).toEqual([
+      'phase Start',
+      'phase Services',
+      'navigation mounted',
+      'phase End',
+      'overlay hidden',
+    ]);
+  });
+});

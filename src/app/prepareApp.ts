@@ -1,0 +1,66 @@
+import { prefetchMainData } from '@/content/queries';
+import { fetchRemoteConfig } from '@/foundation/ads';
+import { initializeAmplitudeAnalytics } from '@/foundation/analytics';
+import { debugError } from '@/foundation/debug';
+import { loadGrowthbook } from '@/foundation/featureFlags';
+import { OriginalSettingsStore } from '@/foundation/stores/originalSettingsStore';
+import { SettingsStore } from '@/foundation/stores/settingsStore';
+import { UserStore } from '@/foundation/stores/userStore';
+import { delay } from '@/foundation/utils';
+import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
+
+import { LaunchPhase } from './launch/LaunchPhase';
+import { queryClient } from './queryClient';
+
+export interface LaunchControls {
+  hideSplash(): Promise<unknown>;
+  setPhase(phase: LaunchPhase): void;
+  /** Mounts the navigation tree and sets the AppReady phase in one render. */
+  mountNavigation(): void;
+  hideOverlay(): void;
+}
+
+// An awaited step that fails is noted and the start goes on, so the overlay always leaves.
+async function guarded<T>(label: string, step: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    debugError(`Start-up step failed: ${label}`, error);
+    return fallback;
+  }
+}
+
+function started(label: string, operation: () => Promise<unknown>): void {
+  try {
+    operation().catch((error: unknown) => debugError(`Start-up task failed: ${label}`, error));
+  } catch (error) {
+    debugError(`Start-up task failed: ${label}`, error);
+  }
+}
+
+/** The start-up sequence, run once per process by the root component. */
+export async function prepareApp(controls: LaunchControls): Promise<void> {
+  await guarded('splash screen', () => controls.hideSplash(), undefined);
+  controls.setPhase(LaunchPhase.Start);
+  await guarded('user id', () => UserStore.prepareUserId(), undefined);
+  await Promise.all([
+    guarded('launch data', () => OriginalSettingsStore.onAppLaunch(), undefined),
+    guarded('analytics', () => initializeAmplitudeAnalytics(), undefined),
+  ]);
+  started('remote config', () => fetchRemoteConfig());
+  started('feature flags', () => loadGrowthbook());
+  const onboardingPassed = await guarded(
+    'onboarding flag',
+    () => SettingsStore.getOnboardingPassed(),
+    false,
+  );
+  if (!onboardingPassed) started('content prefetch', () => prefetchMainData(queryClient));
+  handleCacheOnLauch();
+  controls.setPhase(LaunchPhase.Services);
+  await delay(100);
+  controls.mountNavigation();
+  await delay(200);
+  controls.setPhase(LaunchPhase.End);
+  await delay(100);
+  controls.hideOverlay();
+}

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import type { OnboardingStackParamList } from '@/app/navigationTypes';
+import { Routes } from '@/app/routes';
+import { StandInScreen } from '@/app/standIn/StandInScreen';
+import { debugError } from '@/foundation/debug';
+import { requestATT } from '@/foundation/permissions';
+
+import { navigateToNextPage } from './onboardingFlow';
+
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+function next(route: keyof OnboardingStackParamList) {
+  navigateToNextPage(route).catch((e: unknown) => debugError('Onboarding step failed', e));
+}
+
+function OnboardingPage({ route }: { route: keyof OnboardingStackParamList }) {
+  const navigation = useNavigation();
+  const actions = [{ label: 'Next', testID: 'onboarding-next', onPress: () => next(route) }];
+  if (navigation.canGoBack() && route !== Routes.OnboardingWelcome) {
+    actions.push({ label: 'Back', testID: 'onboarding-back', onPress: () => navigation.goBack() });
+  }
+  return <StandInScreen name={route} actions={actions} />;
+}
+
+function OnboardingWelcomeScreen() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      requestATT().catch((e: unknown) => debugError('Tracking request failed', e));
+    }, 500);
+    return () => clearTimeout(timer);
+  }, []);
+  return <OnboardingPage route={Routes.OnboardingWelcome} />;
+}
+
+const pages: Record<keyof OnboardingStackParamList, () => React.JSX.Element> = {
+  OnboardingWelcome: OnboardingWelcomeScreen,
+  OnboardingFaceScan: () => <OnboardingPage route={Routes.OnboardingFaceScan} />,
+  OnboardingPlan: () => <OnboardingPage route={Routes.OnboardingPlan} />,
+  OnboardingList: () => <OnboardingPage route={Routes.OnboardingList} />,
+  OnboardingExerciseTime: () => <OnboardingPage route={Routes.OnboardingExerciseTime} />,
+};
+
+/** The onboarding pages, without headers; the welcome page opens first. */
+export function OnboardingStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {(Object.keys(pages) as (keyof OnboardingStackParamList)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={pages[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
