@@ -3,6 +3,7 @@ import { analyticsSdk } from './analytics/index.native';
 import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
 import { attributionSdk } from './attribution/index.native';
+import { camera } from './camera/index.native';
 import { deviceInfo } from './device/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
@@ -33,4 +34,5 @@ export const platformAdapters: PlatformAdapters = {
   http: httpClient,
   imageCache,
   systemBars,
+  camera,
 };

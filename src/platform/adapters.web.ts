@@ -3,6 +3,7 @@ import { analyticsSdk } from './analytics/index.web';
 import { vectorAnimationPlayer } from './animation/index.web';
 import { appStateSource } from './appState/index.web';
 import { attributionSdk } from './attribution/index.web';
+import { camera } from './camera/index.web';
 import { deviceInfo } from './device/index.web';
 import { haptics } from './haptics/index.web';
 import { httpClient } from './http/index.web';
@@ -33,4 +34,5 @@ export const platformAdapters: PlatformAdapters = {
   http: httpClient,
   imageCache,
   systemBars,
+  camera,
 };

@@ -3,6 +3,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeVectorAnimationPlayer } from './animation/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
+import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeHttpClient } from './http/fake';
@@ -33,6 +34,7 @@ export interface FakePlatform extends PlatformAdapters {
   http: FakeHttpClient;
   imageCache: FakeImageCache;
   systemBars: FakeSystemBars;
+  camera: FakeCamera;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -53,6 +55,7 @@ export function createFakePlatform(): FakePlatform {
     http: new FakeHttpClient(),
     imageCache: new FakeImageCache(),
     systemBars: new FakeSystemBars(),
+    camera: new FakeCamera(),
   };
 }
 

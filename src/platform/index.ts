@@ -3,6 +3,7 @@ import type { AnalyticsSdk } from './analytics/types';
 import type { VectorAnimationPlayer } from './animation/types';
 import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
+import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
@@ -33,6 +34,7 @@ export interface PlatformAdapters {
   http: HttpClient;
   imageCache: ImageCache;
   systemBars: SystemBars;
+  camera: Camera;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
