@@ -98,7 +98,7 @@ export function AppBlur({
     );
   }
   return (
-    <View testID="app-blur" style={[style, styles.fill, { opacity: blurOpacity }]}>
+    <View testID="app-blur" style={[style, styles.fill, styles.fullSize, { opacity: blurOpacity }]}>
       {base}
       <View
         testID="app-blur-dark"
@@ -114,6 +114,8 @@ export function AppBlur({
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The layer fills its parent whatever size the caller's style names.
+  fullSize: { width: '100%', height: '100%' },
   // A picture otherwise keeps its own size on the web.
   stretch: { width: '100%', height: '100%' },
   white: { backgroundColor: '#fff' },

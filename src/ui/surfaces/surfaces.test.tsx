@@ -112,9 +112,15 @@ describe('AppBlur', () => {
     expect(screen.queryByTestId('app-blur-view')).toBeNull();
   });
 
-  it('fills its parent whatever position the caller asks for', () => {
-    renderKit(<AppBlur style={{ position: 'relative', width: 10, top: 40 }} />);
-    expect(flat('app-blur')).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+  it('fills its parent whatever position or size the caller asks for', () => {
+    renderKit(<AppBlur style={{ position: 'relative', width: 10, height: 20, top: 40 }} />);
+    expect(flat('app-blur')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      width: '100%',
+      height: '100%',
+    });
   });
 });
 
