@@ -11,10 +11,11 @@ let cachedId: string | null = null;
 export const deviceInfo: DeviceInfo = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   osVersion: () => Device.osVersion ?? String(Platform.Version),
-  model: () => Device.modelName ?? 'unknown',
+  // The model identifier ("iPhone13,2"); Android's model name is its identifier already.
+  model: () => Device.modelId ?? Device.modelName ?? 'unknown',
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
-  // The store receipt of a TestFlight install is named "sandboxReceipt".
+  // A pre-release install is told by the app's own native module, which no build here has yet.
   isTestFlight: () => false,
   async uniqueId() {
     if (cachedId) return cachedId;
