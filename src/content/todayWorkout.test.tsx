@@ -85,6 +85,28 @@ describe('useTodayDailyWorkout', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it('chooses again, loading meanwhile, when the query reports an error over its data', async () => {
+    onLaunchDay(2);
+    queryClient.setQueryData(QueryKeys.dailyPlan(3), plan([workout(1), workout(2)]));
+    const { result } = renderHook(() => useTodayDailyWorkout(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const images = fakes().imageCache;
+    images.holding = true;
+    const before = images.prefetched.length;
+    act(() => {
+      queryClient
+        .getQueryCache()
+        .find({ queryKey: QueryKeys.dailyPlan(3) })!
+        .setState({ status: 'error', error: new Error('refetch failed') });
+    });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(images.prefetched.length).toBeGreaterThan(before));
+    await act(async () => images.release());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.todayWorkout?.day).toBe(2);
+  });
+
   it('changes nothing once its screen has gone', async () => {
     const images = fakes().imageCache;
     images.holding = true;

@@ -15,8 +15,9 @@ import {
 } from './records';
 
 interface Choice {
-  /** The workouts list this choice was made from. */
+  /** The workouts list and the query error this choice was made from. */
   from: readonly DailyWorkout[];
+  error: unknown;
   today: DailyWorkout | null;
   tomorrow: DailyWorkout | null;
 }
@@ -49,7 +50,7 @@ export function useTodayDailyWorkout() {
         today = null;
         tomorrow = null;
       }
-      if (latestRun.current === run) setChoice({ from: workouts, today, tomorrow });
+      if (latestRun.current === run) setChoice({ from: workouts, error, today, tomorrow });
     })();
   }, [workouts, error]);
 
@@ -60,8 +61,9 @@ export function useTodayDailyWorkout() {
     [],
   );
 
-  // Choosing from the start until the current list has its choice; an error without data ends it.
-  const choosing = workouts ? choice?.from !== workouts : !error;
+  // Choosing from the start until the current list and error have their choice; an error
+  // without data ends it.
+  const choosing = workouts ? choice?.from !== workouts || choice.error !== error : !error;
   return {
     todayWorkout: choice?.today ?? null,
     tomorrowWorkout: choice?.tomorrow ?? null,
