@@ -123,6 +123,19 @@ describe('useUserProfileStore', () => {
     expect(saved()?.state.profile).toEqual(expected);
   });
 
+  it('loads the saved profile when the store is created, before anyone waits for it', async () => {
+    fakes().keyValue.data.set(
+      'user_profile',
+      JSON.stringify({
+        state: { profile: { name: 'Ada', exerciseTime: { hour: 7, min: 0 } } },
+        version: 0,
+      }),
+    );
+    const store = createStore();
+    await settle();
+    expect(profileOf(store)).toEqual({ name: 'Ada', exerciseTime: { hour: 7, min: 0 } });
+  });
+
   it('loads the saved profile once the platform is bound, when asked too early', async () => {
     fakes().keyValue.data.set(
       'user_profile',

@@ -110,8 +110,13 @@ export const useUserProfileStore = create<UserProfileState>()(
         const profile = readSavedProfile((saved as { profile?: unknown } | undefined)?.profile);
         return profile ? { ...current, profile } : current;
       },
-      // The platform is bound after the modules load, so loading starts on first wait.
+      // Loading goes through waitForUserProfile, which tries again when the platform was not
+      // bound yet (as in tests, which bind it after the modules load).
       skipHydration: true,
     },
   ),
 );
+
+// The saved profile loads as the store is created, so screens and the reminder rules that read
+// the state directly see it without having to ask.
+void waitForUserProfile();
