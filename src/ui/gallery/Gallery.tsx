@@ -18,6 +18,7 @@ import { TextButton } from '../buttons/TextButton';
 import { UnderlinedTextButton } from '../buttons/UnderlinedTextButton';
 import { AppColors } from '../colors';
 import { Confetti, type ConfettiHandle } from '../Confetti';
+import { appFontFaces } from '../fontFaces';
 import { useAppFonts } from '../fontLoading';
 import { customTextStyle, FontFamily, FontWeightName } from '../fonts';
 import { AddIcon } from '../icons/AddIcon';
@@ -40,16 +41,7 @@ import { ProgressBar } from '../surfaces/ProgressBar';
 import { Separator } from '../surfaces/Separator';
 import { Spacer } from '../surfaces/Spacer';
 
-const FACES = [
-  'Outfit-Light',
-  'Outfit-Regular',
-  'Outfit-Medium',
-  'Outfit-SemiBold',
-  'Outfit-Bold',
-  'Outfit-ExtraBold',
-  'Arimo-Regular',
-  'Arimo-Bold',
-];
+const FACES = Object.keys(appFontFaces);
 
 const tabNormal = { background: AppColors.tab, content: AppColors.inactiveTab };
 const tabSelected = {
