@@ -7,6 +7,7 @@ import { fakes } from '@/platform/fakes';
 
 import {
   AppFeature,
+  AppFeatureDefaults,
   getFeatureValueOrDefault,
   growthbook,
   loadGrowthbook,
@@ -68,6 +69,16 @@ describe('loadGrowthbook', () => {
     });
     expect(growthbook.ready).toBe(true);
     expect(getFeatureValueOrDefault(AppFeature.CameraConfig).photo_hdr).toBe(true);
+  });
+
+  it('asks no host in a build without a flag key, and serves the defaults', async () => {
+    overrideBuildSettings({ growthbookClientKeyDev: '', growthbookClientKeyProd: '' });
+    await loadGrowthbook();
+    expect(requested).toEqual([]);
+    expect(growthbook.ready).toBe(true);
+    expect(getFeatureValueOrDefault(AppFeature.CameraConfig)).toEqual(
+      AppFeatureDefaults[AppFeature.CameraConfig],
+    );
   });
 
   it('adds the country when the run already knows it', async () => {

@@ -84,7 +84,12 @@ export async function loadGrowthbook(): Promise<void> {
     const country = AppSessionStore.getCountry();
     if (country) attributes.country = country;
     await growthbook.setAttributes(attributes);
-    await growthbook.init({ streaming: false });
+    if (selectGrowthbookClientKey() === '') {
+      // A build without a flag key asks no host: the client is ready and every flag reads its default.
+      growthbook.initSync({ payload: { features: {} } });
+    } else {
+      await growthbook.init({ streaming: false });
+    }
     logAppFeatures();
   } catch (error) {
     debugError('[GrowthBook] loading failed', error);
