@@ -50,7 +50,6 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    registeredName: 'Corvane',
     settings,
   },
 };

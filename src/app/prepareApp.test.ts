@@ -55,6 +55,19 @@ describe('prepareApp', () => {
     await done;
   });
 
+  it('does not wait for the splash screen to report back', async () => {
+    const log: string[] = [];
+    const done = prepareApp({
+      ...recordingControls(log),
+      hideSplash: () => new Promise(() => undefined),
+    });
+    // Set before the first wait, on the user id.
+    expect(log).toEqual(['phase Start']);
+    await jest.advanceTimersByTimeAsync(400);
+    await done;
+    expect(log.at(-1)).toBe('overlay hidden');
+  });
+
   it('leaves the launch overlay even when every store fails', async () => {
     fakes().secureStore.failures.failAll();
     fakes().keyValue.failures.failAll();

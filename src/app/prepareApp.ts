@@ -40,7 +40,8 @@ function started(label: string, operation: () => Promise<unknown>): void {
 
 /** The start-up sequence, run once per process by the root component. */
 export async function prepareApp(controls: LaunchControls): Promise<void> {
-  await guarded('splash screen', () => controls.hideSplash(), undefined);
+  // Not awaited: a splash that never reports back must not hold the start.
+  started('splash screen', () => controls.hideSplash());
   controls.setPhase(LaunchPhase.Start);
   await guarded('user id', () => UserStore.prepareUserId(), undefined);
   await Promise.all([
