@@ -32,7 +32,7 @@ module.exports = {
           { presets: [['babel-preset-expo', { unstable_transformImportMeta: true }]] },
         ],
       },
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       testMatch: [
         '<rootDir>/src/**/*.int.test.ts',
         '<rootDir>/tools/**/*.int.test.ts',

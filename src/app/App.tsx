@@ -12,7 +12,7 @@ import { preloadGeoInfo } from '@/content/geoInfo';
 import { apiCacheTime } from '@/content/freshness';
 import { TranslationProvider } from '@/content/i18n';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
-import { debugError } from '@/foundation/debug';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
@@ -48,13 +48,11 @@ const lifecycleHandlers: Record<string, () => Promise<void> | void> = {
 function dispatchAppState(state: string): void {
   const handler = lifecycleHandlers[state];
   if (!handler) return;
-  Promise.resolve()
-    .then(handler)
-    .catch((error: unknown) => debugError(`Lifecycle handler failed: ${state}`, error));
+  startWithoutWaiting(`Lifecycle handler ${state}`, handler);
 }
 
 function onCacheRestored(): void {
-  preloadGeoInfo(queryClient).catch((error: unknown) => debugError('Geo lookup failed', error));
+  startWithoutWaiting('Geo lookup', () => preloadGeoInfo(queryClient));
 }
 
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.
@@ -87,13 +85,15 @@ function CorvaneApp() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    prepareApp({
-      hideSplash: () => SplashScreen.hideAsync(),
-      setPhase: (phase) => setLaunch((s) => ({ ...s, phase })),
-      mountNavigation: () =>
-        setLaunch((s) => ({ ...s, navigationMounted: true, phase: LaunchPhase.AppReady })),
-      hideOverlay: () => setLaunch((s) => ({ ...s, overlayShown: false })),
-    }).catch((error: unknown) => debugError('Start-up failed', error));
+    startWithoutWaiting('Start-up', () =>
+      prepareApp({
+        hideSplash: () => SplashScreen.hideAsync(),
+        setPhase: (phase) => setLaunch((s) => ({ ...s, phase })),
+        mountNavigation: () =>
+          setLaunch((s) => ({ ...s, navigationMounted: true, phase: LaunchPhase.AppReady })),
+        hideOverlay: () => setLaunch((s) => ({ ...s, overlayShown: false })),
+      }),
+    );
   }, []);
 
   useAppStateChange(dispatchAppState);

@@ -1,3 +1,4 @@
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
 import { showNativeAccessAlerts } from '@/foundation/permissions';
@@ -13,19 +14,11 @@ import {
 
 const ACCESS_ALERTS_DELAY_MS = 900;
 
-function startWithoutWaiting(what: string, operation: () => Promise<unknown>): void {
-  try {
-    operation().catch((error: unknown) => debugError(`[Lifecycle] ${what} failed`, error));
-  } catch (error) {
-    debugError(`[Lifecycle] ${what} failed`, error);
-  }
-}
-
 export async function onAppActive(): Promise<void> {
   logEvent(CustomEvent.AppBecameActive);
-  startWithoutWaiting('initial notification check', checkInitialNotification);
-  startWithoutWaiting('badge reset', resetBadgeCount);
-  startWithoutWaiting('notification permission check', checkNotificationPermission);
+  startWithoutWaiting('[Lifecycle] initial notification check', checkInitialNotification);
+  startWithoutWaiting('[Lifecycle] badge reset', resetBadgeCount);
+  startWithoutWaiting('[Lifecycle] notification permission check', checkNotificationPermission);
 }
 
 export async function onAppInactive(): Promise<void> {
@@ -36,7 +29,7 @@ export async function onAppInactive(): Promise<void> {
 export async function onAppForeground(): Promise<void> {
   logEvent(CustomEvent.AppEnteredForeground);
   setTimeout(() => {
-    startWithoutWaiting('access alerts', async () => {
+    startWithoutWaiting('[Lifecycle] access alerts', async () => {
       if (await SettingsStore.getOnboardingPassed()) await showNativeAccessAlerts();
     });
   }, ACCESS_ALERTS_DELAY_MS);

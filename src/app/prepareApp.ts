@@ -1,3 +1,4 @@
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { prefetchMainData } from '@/content/queries';
 import { fetchRemoteConfig } from '@/foundation/ads';
 import { initializeAmplitudeAnalytics } from '@/foundation/analytics';
@@ -30,32 +31,25 @@ async function guarded<T>(label: string, step: () => Promise<T>, fallback: T): P
   }
 }
 
-function started(label: string, operation: () => Promise<unknown>): void {
-  try {
-    operation().catch((error: unknown) => debugError(`Start-up task failed: ${label}`, error));
-  } catch (error) {
-    debugError(`Start-up task failed: ${label}`, error);
-  }
-}
-
 /** The start-up sequence, run once per process by the root component. */
 export async function prepareApp(controls: LaunchControls): Promise<void> {
   // Not awaited: a splash that never reports back must not hold the start.
-  started('splash screen', () => controls.hideSplash());
+  startWithoutWaiting('Start-up task: splash screen', () => controls.hideSplash());
   controls.setPhase(LaunchPhase.Start);
   await guarded('user id', () => UserStore.prepareUserId(), undefined);
   await Promise.all([
     guarded('launch data', () => OriginalSettingsStore.onAppLaunch(), undefined),
     guarded('analytics', () => initializeAmplitudeAnalytics(), undefined),
   ]);
-  started('remote config', () => fetchRemoteConfig());
-  started('feature flags', () => loadGrowthbook());
+  startWithoutWaiting('Start-up task: remote config', () => fetchRemoteConfig());
+  startWithoutWaiting('Start-up task: feature flags', () => loadGrowthbook());
   const onboardingPassed = await guarded(
     'onboarding flag',
     () => SettingsStore.getOnboardingPassed(),
     false,
   );
-  if (!onboardingPassed) started('content prefetch', () => prefetchMainData(queryClient));
+  if (!onboardingPassed)
+    startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
   handleCacheOnLauch();
   controls.setPhase(LaunchPhase.Services);
   await delay(100);

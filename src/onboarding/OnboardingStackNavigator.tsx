@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import type { OnboardingStackParamList } from '@/app/navigationTypes';
 import { Routes } from '@/app/routes';
 import { StandInScreen } from '@/app/standIn/StandInScreen';
-import { debugError } from '@/foundation/debug';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { requestATT } from '@/foundation/permissions';
 
 import { navigateToNextPage } from './onboardingFlow';
@@ -13,7 +13,7 @@ import { navigateToNextPage } from './onboardingFlow';
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
 function next(route: keyof OnboardingStackParamList) {
-  navigateToNextPage(route).catch((e: unknown) => debugError('Onboarding step failed', e));
+  startWithoutWaiting('Onboarding step', () => navigateToNextPage(route));
 }
 
 function OnboardingPage({ route }: { route: keyof OnboardingStackParamList }) {
@@ -28,7 +28,7 @@ function OnboardingPage({ route }: { route: keyof OnboardingStackParamList }) {
 function OnboardingWelcomeScreen() {
   useEffect(() => {
     const timer = setTimeout(() => {
-      requestATT().catch((e: unknown) => debugError('Tracking request failed', e));
+      startWithoutWaiting('Tracking request', requestATT);
     }, 500);
     return () => clearTimeout(timer);
   }, []);

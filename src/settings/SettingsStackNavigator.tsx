@@ -11,15 +11,13 @@ import type { RootStackParamList, SettingsStackParamList } from '@/app/navigatio
 import { Routes } from '@/app/routes';
 import { popScreens } from '@/app/standIn/popCount';
 import { StandInScreen } from '@/app/standIn/StandInScreen';
-import { debugError } from '@/foundation/debug';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { requestATT, useRateApp } from '@/foundation/permissions';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { requestNotificationPermission } from '@/notifications/notificationService';
 
 type RootNav = NavigationProp<RootStackParamList>;
 const Stack = createStackNavigator<SettingsStackParamList>();
-
-const report = (what: string) => (e: unknown) => debugError(what, e);
 
 export function SettingsScreen() {
   useScreenAppear();
@@ -32,7 +30,7 @@ export function SettingsScreen() {
         {
           label: 'Rate us',
           testID: 'rate-us',
-          onPress: () => void requestReview().catch(report('Review failed')),
+          onPress: () => startWithoutWaiting('Review request', requestReview),
         },
         { label: 'Close', testID: 'close-settings', onPress: () => navigation.goBack() },
       ]}
@@ -85,7 +83,7 @@ export function NotificationsAccessScreen() {
       actions={[
         {
           label: 'Allow',
-          onPress: () => void allow().catch(report('Notification request failed')),
+          onPress: () => startWithoutWaiting('Notification request', allow),
         },
       ]}
     />
@@ -108,9 +106,7 @@ export function ATTAccessScreen() {
     <StandInScreen
       name={Routes.ATTAccess}
       detail={params?.title ?? 'allow_tracking_to_personalize_your_experience'}
-      actions={[
-        { label: 'Allow', onPress: () => void allow().catch(report('Tracking request failed')) },
-      ]}
+      actions={[{ label: 'Allow', onPress: () => startWithoutWaiting('Tracking request', allow) }]}
     />
   );
 }

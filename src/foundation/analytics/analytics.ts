@@ -1,3 +1,4 @@
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { buildSettings } from '@/foundation/buildSettings';
 import { debugLog } from '@/foundation/debug';
 import { UserStore } from '@/foundation/stores/userStore';
@@ -24,18 +25,11 @@ export async function initializeAmplitudeAnalytics(): Promise<void> {
   await sdk.setUserId(userId);
 }
 
-// The sending operations hand work to the SDK and return at once; a failure, thrown now or
-// reported later, must never reach the caller.
-function fireAndForget(what: string, send: () => Promise<unknown>): void {
-  try {
-    send().catch((error: unknown) => debugLog(`[Analytics] ${what} failed`, error));
-  } catch (error) {
-    debugLog(`[Analytics] ${what} failed`, error);
-  }
-}
+// The sending operations hand work to the SDK and return at once; a failure never reaches the
+// caller.
 
 export function logRawEvent(name: string, properties?: EventProperties): void {
-  fireAndForget(`event ${name}`, () =>
+  startWithoutWaiting(`[Analytics] event ${name}`, () =>
     properties === undefined
       ? platform('analytics').logEvent(name)
       : platform('analytics').logEvent(name, properties),
@@ -47,7 +41,7 @@ export function logEvent(event: CustomEvent, properties?: EventProperties): void
 }
 
 function setNamedUserProperty(name: string, value: UserPropertyValue): void {
-  fireAndForget(`user property ${name}`, () =>
+  startWithoutWaiting(`[Analytics] user property ${name}`, () =>
     platform('analytics').setUserProperties({ [name]: value }),
   );
 }

@@ -1,3 +1,4 @@
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { initializeAdsService } from '@/foundation/ads';
 import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foundation/analytics';
 import { debugLog } from '@/foundation/debug';
@@ -8,10 +9,6 @@ import { platform } from '@/platform';
 import type { PermissionStatus } from '@/platform/permissions/types';
 
 export type { PermissionStatus };
-
-function startWithoutWaiting(what: string, run: () => Promise<unknown>): void {
-  run().catch((error: unknown) => debugLog(`[Permissions] ${what} failed`, error));
-}
 
 async function recordATTAnswer(granted: boolean): Promise<void> {
   setUserProperty(BaseUserProperty.ATTAccess, granted);
@@ -42,7 +39,9 @@ export async function isATTAccessAsked(): Promise<boolean> {
 /** Asks for tracking (iOS only; elsewhere it counts as granted) and reports the answer. */
 export async function requestATT(): Promise<boolean> {
   const askedBefore = await isATTAccessAsked();
-  startWithoutWaiting('storing the tracking flag', () => SettingsStore.storeATTAsked());
+  startWithoutWaiting('[Permissions] storing the tracking flag', () =>
+    SettingsStore.storeATTAsked(),
+  );
   if (!isIOS()) {
     await recordATTAnswer(true);
     return true;
@@ -77,7 +76,9 @@ export async function getCameraStatus(): Promise<PermissionStatus> {
 }
 
 export async function requestCameraAccess(): Promise<boolean> {
-  startWithoutWaiting('storing the camera flag', () => SettingsStore.storeCameraAccessAsked());
+  startWithoutWaiting('[Permissions] storing the camera flag', () =>
+    SettingsStore.storeCameraAccessAsked(),
+  );
   const permissions = platform('permissions');
   if ((await permissions.check('camera')) === 'granted') return true;
   return (await permissions.request('camera')) === 'granted';

@@ -14,7 +14,7 @@ import { popScreens } from '@/app/standIn/popCount';
 import { StandInScreen } from '@/app/standIn/StandInScreen';
 import { useTodayDailyWorkout } from '@/content/todayWorkout';
 import { useProgramWorkouts } from '@/content/queries';
-import { debugError } from '@/foundation/debug';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { showNativeAccessAlerts, useRateApp } from '@/foundation/permissions';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 
@@ -28,7 +28,7 @@ export function HomeAIOScreen() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      showNativeAccessAlerts().catch((e: unknown) => debugError('Access alerts failed', e));
+      startWithoutWaiting('Access alerts', showNativeAccessAlerts);
     }, 1000);
     return () => clearTimeout(timer);
   }, []);
@@ -91,7 +91,7 @@ export function VideoExerciseScreen() {
       actions={[
         {
           label: 'Finish workout',
-          onPress: () => void finish().catch((e: unknown) => debugError('Finish failed', e)),
+          onPress: () => startWithoutWaiting('Finishing the workout', finish),
         },
         { label: 'Close', onPress: () => popScreens(navigation, popCount) },
       ]}
@@ -122,7 +122,7 @@ export function SessionDoneScreen() {
   const popCount = params?.popCount ?? 1;
   const { requestReview } = useRateApp();
   useEffect(() => {
-    requestReview().catch((e: unknown) => debugError('Review request failed', e));
+    startWithoutWaiting('Review request', requestReview);
   }, [requestReview]);
   return (
     <StandInScreen

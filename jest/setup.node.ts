@@ -1,5 +1,0 @@
-import { installFakePlatform } from '@/platform/fakes';
-
-beforeEach(() => {
-  installFakePlatform();
-});
