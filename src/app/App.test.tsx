@@ -4,7 +4,7 @@ import { fakes } from '@/platform/fakes';
 
 import App from './App';
 import { queryClient } from './queryClient';
-import { getUnderBottomBar, setUnderBottomBar } from './underBottomBar';
+import { underBottomBar } from './underBottomBar';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,7 +18,7 @@ const launchEvents = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setUnderBottomBar(false);
+  underBottomBar.set(false);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -59,7 +59,7 @@ describe('App', () => {
   ] as const)('on %s draws under the system bars: %p', async (os, under, calls) => {
     fakes().device.os = os;
     render(<App />);
-    expect(getUnderBottomBar()).toBe(under);
+    expect(underBottomBar.get()).toBe(under);
     expect(fakes().systemBars.drawnUnder).toBe(calls);
     await act(() => jest.advanceTimersByTimeAsync(400));
   });

@@ -28,10 +28,10 @@ import { navigationRef } from './navigationRef';
 import { prepareApp } from './prepareApp';
 import { createQueryCachePersister, queryClient } from './queryClient';
 import { createScreenViewLogger } from './screenViews';
-import { setUnderBottomBar } from './underBottomBar';
+import { underBottomBar } from './underBottomBar';
 
 export { navigationRef, queryClient };
-export { getUnderBottomBar as underBottomBar } from './underBottomBar';
+export { underBottomBar };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -101,7 +101,7 @@ function CorvaneApp() {
   useEffect(() => {
     if (!isAndroid()) return;
     platform('systemBars').drawUnderBars();
-    setUnderBottomBar(true);
+    underBottomBar.set(true);
   }, []);
 
   // Logged once the overlay is really gone.
