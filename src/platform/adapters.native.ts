@@ -4,6 +4,7 @@ import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
 import { attributionSdk } from './attribution/index.native';
 import { camera } from './camera/index.native';
+import { unavailableFileSystem } from './files/unavailable';
 import { deviceInfo } from './device/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
@@ -35,4 +36,5 @@ export const platformAdapters: PlatformAdapters = {
   imageCache,
   systemBars,
   camera,
+  files: unavailableFileSystem,
 };

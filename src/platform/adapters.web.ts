@@ -4,6 +4,7 @@ import { vectorAnimationPlayer } from './animation/index.web';
 import { appStateSource } from './appState/index.web';
 import { attributionSdk } from './attribution/index.web';
 import { camera } from './camera/index.web';
+import { unavailableFileSystem } from './files/unavailable';
 import { deviceInfo } from './device/index.web';
 import { haptics } from './haptics/index.web';
 import { httpClient } from './http/index.web';
@@ -35,4 +36,5 @@ export const platformAdapters: PlatformAdapters = {
   imageCache,
   systemBars,
   camera,
+  files: unavailableFileSystem,
 };

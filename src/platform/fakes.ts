@@ -5,6 +5,7 @@ import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
+import { FakeFileSystem } from './files/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeImageCache } from './imageCache/fake';
@@ -35,6 +36,7 @@ export interface FakePlatform extends PlatformAdapters {
   imageCache: FakeImageCache;
   systemBars: FakeSystemBars;
   camera: FakeCamera;
+  files: FakeFileSystem;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -56,6 +58,7 @@ export function createFakePlatform(): FakePlatform {
     imageCache: new FakeImageCache(),
     systemBars: new FakeSystemBars(),
     camera: new FakeCamera(),
+    files: new FakeFileSystem(),
   };
 }
 

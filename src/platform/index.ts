@@ -5,6 +5,7 @@ import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
 import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
+import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
@@ -35,6 +36,7 @@ export interface PlatformAdapters {
   imageCache: ImageCache;
   systemBars: SystemBars;
   camera: Camera;
+  files: FileSystem;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

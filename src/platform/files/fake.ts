@@ -1,0 +1,125 @@
+import { FailureSwitch } from '../fakeControls';
+import type { FileEntryInfo, FileSystem } from './types';
+
+type Op =
+  | 'info'
+  | 'exists'
+  | 'makeDirectory'
+  | 'delete'
+  | 'move'
+  | 'copy'
+  | 'list'
+  | 'readAsBase64'
+  | 'writeFromBase64'
+  | 'displayUri';
+
+const plain = (path: string) => {
+  const p = path.startsWith('file://') ? path.slice('file://'.length) : path;
+  return p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p;
+};
+const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 0)) || '/';
+
+/** In-memory file tree: files hold bytes, folders are recorded explicitly. */
+export class FakeFileSystem implements FileSystem {
+  readonly cacheDirectory = '/fake/caches';
+  readonly documentDirectory = '/fake/documents';
+  readonly files = new Map<string, Uint8Array>();
+  readonly folders = new Set<string>(['/', '/fake', this.cacheDirectory, this.documentDirectory]);
+  readonly failures = new FailureSwitch<Op>();
+
+  /** Test helper: stores a file (and its parent folders) directly. */
+  put(path: string, content: Uint8Array | string): void {
+    const p = plain(path);
+    this.addFolders(parentOf(p));
+    this.files.set(p, typeof content === 'string' ? new TextEncoder().encode(content) : content);
+  }
+
+  /** Test helper: the stored bytes of a file, or undefined. */
+  read(path: string): Uint8Array | undefined {
+    return this.files.get(plain(path));
+  }
+
+  private addFolders(path: string) {
+    let p = path;
+    while (p && !this.folders.has(p)) {
+      this.folders.add(p);
+      p = parentOf(p);
+    }
+  }
+
+  private requireParent(path: string) {
+    if (!this.folders.has(parentOf(path))) throw new Error(`No folder for ${path}`);
+  }
+
+  async info(path: string): Promise<FileEntryInfo> {
+    this.failures.check('info', path);
+    const p = plain(path);
+    const file = this.files.get(p);
+    if (file) return { exists: true, isDirectory: false, size: file.byteLength };
+    if (this.folders.has(p)) return { exists: true, isDirectory: true, size: 0 };
+    return { exists: false, isDirectory: false, size: 0 };
+  }
+  async exists(path: string) {
+    this.failures.check('exists', path);
+    const p = plain(path);
+    return this.files.has(p) || this.folders.has(p);
+  }
+  async makeDirectory(path: string) {
+    this.failures.check('makeDirectory', path);
+    const p = plain(path);
+    if (this.files.has(p)) throw new Error(`A file stands at ${p}`);
+    this.addFolders(p);
+  }
+  async delete(path: string) {
+    this.failures.check('delete', path);
+    const p = plain(path);
+    this.files.delete(p);
+    this.folders.delete(p);
+    const inside = `${p}/`;
+    for (const key of [...this.files.keys()]) if (key.startsWith(inside)) this.files.delete(key);
+    for (const key of [...this.folders]) if (key.startsWith(inside)) this.folders.delete(key);
+  }
+  async move(from: string, to: string) {
+    this.failures.check('move', from, to);
+    const source = this.files.get(plain(from));
+    if (!source) throw new Error(`No file at ${from}`);
+    this.requireParent(plain(to));
+    this.files.set(plain(to), source);
+    this.files.delete(plain(from));
+  }
+  async copy(from: string, to: string) {
+    this.failures.check('copy', from, to);
+    const source = this.files.get(plain(from));
+    if (!source) throw new Error(`No file at ${from}`);
+    this.requireParent(plain(to));
+    this.files.set(plain(to), source.slice());
+  }
+  async list(path: string) {
+    this.failures.check('list', path);
+    const p = plain(path);
+    if (!this.folders.has(p)) throw new Error(`No folder at ${p}`);
+    const prefix = p === '/' ? '/' : `${p}/`;
+    const names = new Set<string>();
+    for (const key of [...this.files.keys(), ...this.folders]) {
+      if (key.startsWith(prefix) && key.length > prefix.length) {
+        names.add(key.slice(prefix.length).split('/')[0]);
+      }
+    }
+    return [...names];
+  }
+  async readAsBase64(path: string) {
+    this.failures.check('readAsBase64', path);
+    const file = this.files.get(plain(path));
+    if (!file) throw new Error(`No file at ${path}`);
+    return Buffer.from(file).toString('base64');
+  }
+  async writeFromBase64(path: string, base64: string) {
+    this.failures.check('writeFromBase64', path);
+    this.requireParent(plain(path));
+    this.files.set(plain(path), new Uint8Array(Buffer.from(base64, 'base64')));
+  }
+  async displayUri(path: string) {
+    this.failures.check('displayUri', path);
+    return `file://${plain(path)}`;
+  }
+}
