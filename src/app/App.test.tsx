@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakes } from '@/platform/fakes';
 
 import App from './App';
-import { queryClient } from './queryClient';
-import { underBottomBar } from './underBottomBar';
+import { queryClient } from '@/foundation/queryClient';
+import { underBottomBar } from '@/ui/underBottomBar';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadGeoInfo } from '@/content/geoInfo';
-import { apiCacheTime } from '@/content/freshness';
+import { apiCacheTime } from '@/foundation/freshness';
 import { TranslationProvider } from '@/content/i18n';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
@@ -20,15 +20,15 @@ import { useAppFonts } from '@/ui/fontLoading';
 
 import { AppNavigator } from './AppNavigator';
 import { shouldShowGallery } from './devGallery';
-import { useAppStateChange } from './hooks/useAppStateChange';
+import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/foundation/navigationRef';
 import { prepareApp } from './prepareApp';
-import { createQueryCachePersister, queryClient } from './queryClient';
+import { createQueryCachePersister, queryClient } from '@/foundation/queryClient';
 import { createScreenViewLogger } from './screenViews';
-import { underBottomBar } from './underBottomBar';
+import { underBottomBar } from '@/ui/underBottomBar';
 
 export { navigationRef, queryClient };
 export { underBottomBar };

@@ -5,8 +5,8 @@ import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 
 import { AppNavigator } from './AppNavigator';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './navigationTypes';
+import { navigationRef } from '@/foundation/navigationRef';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -16,7 +16,7 @@ import {
   RateAppScreen,
   SettingsStackNavigator,
 } from '@/settings/SettingsStackNavigator';
-import { BottomTabNavigator } from '@/workouts/BottomTabNavigator';
+import { BottomTabNavigator } from '@/app/BottomTabNavigator';
 import {
   SessionDoneScreen,
   TargetAreaScreen,
@@ -25,8 +25,8 @@ import {
   VideoExerciseScreen,
 } from '@/workouts/standIn/screens';
 
-import type { RootStackParamList } from './navigationTypes';
-import { Routes } from './routes';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

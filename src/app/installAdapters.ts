@@ -1,5 +1,10 @@
-// Imported first by the entry, so every module finds its platform kinds bound.
+// Imported first by the entry, so every module finds its platform kinds and start-up
+// interfaces bound.
+import { installImagePrefetcher } from '@/content/imagePrefetch';
+import { buildSettings } from '@/foundation/buildSettings';
 import { installPlatform } from '@/platform';
-import { platformAdapters } from '@/platform/adapters';
+import { createPlatformAdapters } from '@/platform/adapters';
+import { prefetchImages } from '@/workouts/media/prefetchImages';
 
-installPlatform(platformAdapters);
+installPlatform(createPlatformAdapters(buildSettings));
+installImagePrefetcher(prefetchImages);

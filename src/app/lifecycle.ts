@@ -1,7 +1,7 @@
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
-import { showNativeAccessAlerts } from '@/foundation/permissions';
+import { showNativeAccessAlerts } from '@/notifications/nativeAccessAlerts';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import {
   checkInitialNotification,

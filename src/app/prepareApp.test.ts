@@ -3,7 +3,7 @@ import { fakes } from '@/platform/fakes';
 
 import { LaunchPhase } from './launch/LaunchPhase';
 import { prepareApp, type LaunchControls } from './prepareApp';
-import { queryClient } from './queryClient';
+import { queryClient } from '@/foundation/queryClient';
 
 function recordingControls(log: string[]): LaunchControls {
   return {

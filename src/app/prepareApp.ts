@@ -11,7 +11,7 @@ import { delay } from '@/foundation/utils';
 import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
 
 import { LaunchPhase } from './launch/LaunchPhase';
-import { queryClient } from './queryClient';
+import { queryClient } from '@/foundation/queryClient';
 
 export interface LaunchControls {
   hideSplash(): Promise<unknown>;

@@ -4,14 +4,14 @@ import {
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
 
-import { createAppQueryClient, createQueryCachePersister } from '@/app/queryClient';
+import { createAppQueryClient, createQueryCachePersister } from '@/foundation/queryClient';
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { growthbook } from '@/foundation/featureFlags';
 import { AppSessionStore } from '@/foundation/session';
 import { MS_PER_HOUR } from '@/foundation/time';
 import { fakes } from '@/platform/fakes';
 
-import { apiCacheTime } from './freshness';
+import { apiCacheTime } from '@/foundation/freshness';
 import { fetchGeoInfo, preloadGeoInfo } from './geoInfo';
 
 const GEO = 'https://geo.example.test/json';

@@ -1,7 +1,5 @@
 import { roundUpToNearestMinuteInSeconds } from '@/foundation/utils';
 
-import type { ProgramLevel } from './records';
-
 /** Difficulty of a program level; the values double as text keys. */
 export enum LevelDifficulty {
   Light = 'light',
@@ -19,7 +17,10 @@ export function isLevelDifficulty(value: unknown): value is LevelDifficulty {
  * A level's duration in seconds: seconds per round times rounds over every entry,
  * joined or not; rounded up to whole minutes unless `roundUp` is false.
  */
-export function getLevelTime(level: Pick<ProgramLevel, 'exercises'>, roundUp = true): number {
+export function getLevelTime(
+  level: { exercises: readonly { time: number; rounds: number }[] },
+  roundUp = true,
+): number {
   const seconds = level.exercises.reduce((total, entry) => total + entry.time * entry.rounds, 0);
   return roundUp ? roundUpToNearestMinuteInSeconds(seconds) : seconds;
 }

@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/foundation/queryClient';
 import { MS_PER_HOUR } from '@/foundation/time';
 import { fakes } from '@/platform/fakes';
 
-import { apiStaleTime } from './freshness';
+import { apiStaleTime } from '@/foundation/freshness';
 import {
   fetchCategoryTopics,
   fetchLanguage,

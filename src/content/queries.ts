@@ -4,10 +4,9 @@ import {
   type QueryKey as TanstackQueryKey,
 } from '@tanstack/react-query';
 
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/foundation/queryClient';
 import { activeDailyPlan } from '@/foundation/dailyPlanType';
 import { getCurrentPlanDay, getDeviceLanguage } from '@/foundation/dates';
-import { prefetchImages } from '@/workouts/media/prefetchImages';
 
 import {
   dayPlanFor,
@@ -19,6 +18,7 @@ import {
 import { FavoriteTopicsStore } from './favoriteTopicsStore';
 import { fetchGeoInfo } from './geoInfo';
 import { storedTranslationsFor } from './i18n/translationLists';
+import { prefetchImages } from './imagePrefetch';
 import { languageList } from './languages';
 import {
   mapDailyPlan,

@@ -1,7 +1,6 @@
 // The app's content records and the stored forms they are made from. Stored tables use
 // snake_case names and bare ids; everything past the data layer reads only the records.
 import { mediaAddress } from './corvaneApi';
-import { mapDailyWorkout } from './dailyMapping';
 import { isLevelDifficulty, type LevelDifficulty } from './levels';
 
 // ---------------------------------------------------------------- stored forms
@@ -271,7 +270,28 @@ export interface GeoInfo {
 
 // ---------------------------------------------------------------- mapping
 
-export { mapDailyExercise, mapDailyWorkout } from './dailyMapping';
+export function mapDailyExercise(stored: StoredDailyExercise): DailyExercise {
+  return {
+    id: stored.id,
+    rounds: stored.rounds,
+    time: stored.exercise_time,
+    order: stored.order,
+    exerciseId: stored.exercise,
+    workoutId: stored.day_workout,
+  };
+}
+
+export function mapDailyWorkout(stored: StoredDailyWorkout): DailyWorkout {
+  return {
+    id: stored.id,
+    day: stored.day,
+    image: mediaAddress(stored.image),
+    workoutTime: stored.workout_time,
+    planId: stored.day_plan,
+    exercises: (stored.daily_exercises ?? []).map(mapDailyExercise),
+    name: stored.name,
+  };
+}
 
 export function mapDailyPlan(stored: StoredDailyPlan): DailyPlan {
   return {
@@ -413,4 +433,13 @@ export function joinProgramWorkouts(
       exercises: level.exercises.map((entry) => joinEntry(entry, byId)),
     })),
   }));
+}
+
+// ---------------------------------------------------------------- route parameters
+
+declare module '@/foundation/navigationTypes' {
+  interface RouteRecordShapes {
+    dailyWorkout: DailyWorkout;
+    programWorkout: ProgramWorkout;
+  }
 }

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/foundation/queryClient';
 import { fakes } from '@/platform/fakes';
 
 import { QueryKeys } from './queries';

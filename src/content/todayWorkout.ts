@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { activeDailyPlan } from '@/foundation/dailyPlanType';
 import { getCurrentPlanDay, getNextPlanDay } from '@/foundation/dates';
 import { debugError } from '@/foundation/debug';
-import { prefetchImages, type ImageSource } from '@/workouts/media/prefetchImages';
 
+import { prefetchImages, type ImageSource } from './imagePrefetch';
 import { useDailyPlan, useExercises, useProgramWorkouts } from './queries';
 import {
   joinDailyWorkout,

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useScreenAppear } from '@/app/hooks/useScreenAppear';
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { Routes } from '@/app/routes';
-import { popScreens } from '@/app/standIn/popCount';
-import { StandInScreen } from '@/app/standIn/StandInScreen';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { popScreens } from '@/foundation/popCount';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 import { AppEvent, AppEventBus, type AppEventPayloads } from '@/foundation/eventBus';
 
 type RootNav = NavigationProp<RootStackParamList>;

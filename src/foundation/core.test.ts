@@ -1,4 +1,4 @@
-import { Routes, StatusCode } from '@/app/routes';
+import { Routes, StatusCode } from '@/foundation/routes';
 
 import { activeDailyPlan, DailyPlanType } from './dailyPlanType';
 import { debugError, debugLog, debugWarning } from './debug';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import type { OnboardingStackParamList } from '@/app/navigationTypes';
-import { Routes } from '@/app/routes';
-import { StandInScreen } from '@/app/standIn/StandInScreen';
+import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { requestATT } from '@/foundation/permissions';
 

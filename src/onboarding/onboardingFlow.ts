@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '@/app/navigationRef';
-import type { OnboardingStackParamList } from '@/app/navigationTypes';
-import { Routes } from '@/app/routes';
+import { navigationRef } from '@/foundation/navigationRef';
+import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
 import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { OnboardingPage } from '@/foundation/userProfile/onboardingPage';

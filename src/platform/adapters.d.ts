@@ -1,4 +1,4 @@
 // Metro picks adapters.native.ts or adapters.web.ts; this declaration serves the type-checker.
-import type { PlatformAdapters } from './index';
+import type { PlatformAdapters, PlatformSettings } from './index';
 
-export declare const platformAdapters: PlatformAdapters;
+export declare function createPlatformAdapters(settings: PlatformSettings): PlatformAdapters;

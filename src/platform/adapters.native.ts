@@ -1,15 +1,15 @@
 import { alerts } from './alerts/index.native';
-import { analyticsSdk } from './analytics/index.native';
+import { createAnalyticsSdk } from './analytics/index.native';
 import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
-import { attributionSdk } from './attribution/index.native';
+import { createAttributionSdk } from './attribution/index.native';
 import { camera } from './camera/index.native';
 import { unavailableFileSystem } from './files/unavailable';
 import { deviceInfo } from './device/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
 import { imageCache } from './imageCache/index.native';
-import type { PlatformAdapters } from './index';
+import type { PlatformAdapters, PlatformSettings } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
 import { permissions } from './permissions/index.native';
@@ -18,11 +18,10 @@ import { systemBars } from './systemBars/index.native';
 import { shortSoundPlayer } from './sound/index.native';
 import { storeReview } from './storeReview/index.native';
 
-export const platformAdapters: PlatformAdapters = {
+// Kinds that choose their form by the build settings are made in createPlatformAdapters.
+const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   animation: vectorAnimationPlayer,
   sound: shortSoundPlayer,
-  analytics: analyticsSdk,
-  attribution: attributionSdk,
   appState: appStateSource,
   permissions,
   storeReview,
@@ -38,3 +37,12 @@ export const platformAdapters: PlatformAdapters = {
   camera,
   files: unavailableFileSystem,
 };
+
+/** The adapter set of this platform, made once at start. */
+export function createPlatformAdapters(settings: PlatformSettings): PlatformAdapters {
+  return {
+    ...settledAdapters,
+    analytics: createAnalyticsSdk(settings),
+    attribution: createAttributionSdk(settings),
+  };
+}

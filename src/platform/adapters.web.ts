@@ -1,5 +1,5 @@
 import { alerts } from './alerts/index.web';
-import { analyticsSdk } from './analytics/index.web';
+import { createAnalyticsSdk } from './analytics/index.web';
 import { vectorAnimationPlayer } from './animation/index.web';
 import { appStateSource } from './appState/index.web';
 import { attributionSdk } from './attribution/index.web';
@@ -9,7 +9,7 @@ import { deviceInfo } from './device/index.web';
 import { haptics } from './haptics/index.web';
 import { httpClient } from './http/index.web';
 import { imageCache } from './imageCache/index.web';
-import type { PlatformAdapters } from './index';
+import type { PlatformAdapters, PlatformSettings } from './index';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
 import { permissions } from './permissions/index.web';
@@ -18,10 +18,10 @@ import { systemBars } from './systemBars/index.web';
 import { shortSoundPlayer } from './sound/index.web';
 import { storeReview } from './storeReview/index.web';
 
-export const platformAdapters: PlatformAdapters = {
+// Kinds that choose their form by the build settings are made in createPlatformAdapters.
+const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   animation: vectorAnimationPlayer,
   sound: shortSoundPlayer,
-  analytics: analyticsSdk,
   attribution: attributionSdk,
   appState: appStateSource,
   permissions,
@@ -38,3 +38,8 @@ export const platformAdapters: PlatformAdapters = {
   camera,
   files: unavailableFileSystem,
 };
+
+/** The adapter set of this platform, made once at start. */
+export function createPlatformAdapters(settings: PlatformSettings): PlatformAdapters {
+  return { ...settledAdapters, analytics: createAnalyticsSdk(settings) };
+}

@@ -41,6 +41,16 @@ export interface PlatformAdapters {
 
 export type PlatformKind = keyof PlatformAdapters;
 
+/** The build settings some adapters choose by; the app hands them over when it creates them. */
+export interface PlatformSettings {
+  /** Without a key analytics stays a local record. */
+  amplitudeApiKey: string;
+  /** Without a key the attribution SDK is never started. */
+  appsFlyerDevKey: string;
+  /** '1' in developer builds: the local analytics record is readable from the page. */
+  devTools: string;
+}
+
 let installed: Partial<PlatformAdapters> = {};
 
 /** Binds adapters; the app calls it once at start, the jest setup before every test. */

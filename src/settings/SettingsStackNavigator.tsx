@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useScreenAppear } from '@/app/hooks/useScreenAppear';
-import type { RootStackParamList, SettingsStackParamList } from '@/app/navigationTypes';
-import { Routes } from '@/app/routes';
-import { popScreens } from '@/app/standIn/popCount';
-import { StandInScreen } from '@/app/standIn/StandInScreen';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import type { RootStackParamList, SettingsStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { popScreens } from '@/foundation/popCount';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { requestATT, useRateApp } from '@/foundation/permissions';
+import { requestATT } from '@/foundation/permissions';
+import { useRateApp } from '@/ui/hooks/useRateApp';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { requestNotificationPermission } from '@/notifications/notificationService';
 

@@ -1,14 +1,5 @@
 export { defaultStrings } from './defaultStrings';
 export { interpolate, type InterpolationValues } from './interpolate';
-export {
-  PressableSpan,
-  renderWith,
-  renderWithActions,
-  renderWithLinks,
-  type PressHandlerMaker,
-  type SpanAction,
-  type SpanOptions,
-} from './spans';
 export { segmentTaggedText, type TextSegment } from './taggedSpans';
 export { setTranslations, translate, type TranslationLookupEntry } from './translate';
 export { storedTranslationsFor, translationsEn, translationsRu } from './translationLists';

@@ -7,7 +7,5 @@ export {
   requestATT,
   requestCameraAccess,
   requestPhotoLibraryAccess,
-  showNativeAccessAlerts,
   type PermissionStatus,
 } from './permissions';
-export { requestStoreReview, useRateApp } from './rateApp';

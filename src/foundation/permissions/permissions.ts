@@ -4,7 +4,6 @@ import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foun
 import { debugLog } from '@/foundation/debug';
 import { isIOS } from '@/foundation/featureFlags/platformHelpers';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { requestNotificationPermission } from '@/notifications/notificationService';
 import { platform } from '@/platform';
 import type { PermissionStatus } from '@/platform/permissions/types';
 
@@ -55,12 +54,6 @@ export async function requestATT(): Promise<boolean> {
   const granted = (await permissions.request('tracking')) === 'granted';
   await recordATTAnswer(granted);
   return granted;
-}
-
-/** Tracking first, then notifications, so the two system prompts never overlap. */
-export async function showNativeAccessAlerts(): Promise<void> {
-  await requestATT();
-  await requestNotificationPermission();
 }
 
 export async function openAppSettings(): Promise<void> {

@@ -1,5 +1,4 @@
-import type * as BuildSettings from '@/foundation/buildSettings';
-
+import type * as NativeAnalytics from './index.native';
 import type { AnalyticsSdk } from './types';
 
 // The adapter is loaded anew per case, so it is required rather than imported.
@@ -18,11 +17,11 @@ const sdk = mockSdk;
 function load(apiKey: string): AnalyticsSdk {
   let adapter: AnalyticsSdk | undefined;
   jest.isolateModules(() => {
-    // The adapter picks its mode when it loads, from that load's settings.
-    (require('@/foundation/buildSettings') as typeof BuildSettings).overrideBuildSettings({
+    // The adapter picks its mode when it is made, from the settings it is handed.
+    adapter = (require('./index.native') as typeof NativeAnalytics).createAnalyticsSdk({
       amplitudeApiKey: apiKey,
+      devTools: '',
     });
-    adapter = require('./index.native').analyticsSdk;
   });
   return adapter as AnalyticsSdk;
 }

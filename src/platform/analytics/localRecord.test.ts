@@ -1,10 +1,7 @@
-import { overrideBuildSettings } from '@/foundation/buildSettings';
-
 import { createLocalAnalytics } from './localRecord';
 
 afterEach(() => {
   globalThis.__corvaneAnalytics = undefined;
-  overrideBuildSettings({ devTools: '' });
 });
 
 describe('local analytics record', () => {
@@ -13,13 +10,12 @@ describe('local analytics record', () => {
     ['', false],
     ['true', false],
   ])('with devTools %p exposes the record to the page: %p', (devTools, exposed) => {
-    overrideBuildSettings({ devTools });
-    const record = createLocalAnalytics();
+    const record = createLocalAnalytics({ devTools });
     expect(globalThis.__corvaneAnalytics === record).toBe(exposed);
   });
 
   it('keeps the most recent 1000 events', async () => {
-    const record = createLocalAnalytics();
+    const record = createLocalAnalytics({ devTools: '' });
     for (let i = 0; i < 1005; i++) await record.logEvent(`e${i}`);
     expect(record.events).toHaveLength(1000);
     expect(record.events[0].name).toBe('e5');

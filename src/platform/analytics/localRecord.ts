@@ -1,4 +1,4 @@
-import { buildSettings } from '@/foundation/buildSettings';
+import type { PlatformSettings } from '../index';
 
 import type {
   AnalyticsSdk,
@@ -46,8 +46,8 @@ declare global {
 }
 
 /** The record used when the build has no analytics key; browser tests read it in developer builds. */
-export function createLocalAnalytics(): LocalAnalytics {
+export function createLocalAnalytics(settings: Pick<PlatformSettings, 'devTools'>): LocalAnalytics {
   const record = new LocalAnalytics();
-  if (buildSettings.devTools === '1') globalThis.__corvaneAnalytics = record;
+  if (settings.devTools === '1') globalThis.__corvaneAnalytics = record;
   return record;
 }

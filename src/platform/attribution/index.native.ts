@@ -1,6 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import { buildSettings } from '@/foundation/buildSettings';
+import type { PlatformSettings } from '../index';
 
 import { LocalAttribution } from './localRecord';
 import type { AttributionSdk } from './types';
@@ -12,6 +12,8 @@ const appsFlyerSdk: AttributionSdk = {
 };
 
 // Without a developer key the SDK is never started.
-export const attributionSdk: AttributionSdk = buildSettings.appsFlyerDevKey
-  ? appsFlyerSdk
-  : new LocalAttribution();
+export function createAttributionSdk(
+  settings: Pick<PlatformSettings, 'appsFlyerDevKey'>,
+): AttributionSdk {
+  return settings.appsFlyerDevKey ? appsFlyerSdk : new LocalAttribution();
+}

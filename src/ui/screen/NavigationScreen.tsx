@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { useBottomMargin } from '@/app/hooks/useBottomMargin';
+import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
 import type { NavigationButtonType } from '../buttons/NavigationButton';
 import { AppColors } from '../colors';

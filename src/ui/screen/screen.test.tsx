@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
-import { underBottomBar } from '@/app/underBottomBar';
+import { underBottomBar } from '@/ui/underBottomBar';
 import { fakes } from '@/platform/fakes';
 
 import { NavigationButtonType } from '../buttons/NavigationButton';

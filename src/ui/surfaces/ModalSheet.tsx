@@ -13,8 +13,8 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
-import { useAppStateChange, type ReportedAppState } from '@/app/hooks/useAppStateChange';
-import { useBottomMargin } from '@/app/hooks/useBottomMargin';
+import { useAppStateChange, type ReportedAppState } from '@/ui/hooks/useAppStateChange';
+import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 
 import { AppColors } from '../colors';

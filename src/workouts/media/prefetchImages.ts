@@ -1,9 +1,8 @@
+import type { ImageSource } from '@/content/imagePrefetch';
 import { debugWarning } from '@/foundation/debug';
 import { platform } from '@/platform';
 
-export interface ImageSource {
-  uri: string;
-}
+export type { ImageSource };
 
 /** Prefetches the pictures one after another; a failed one is skipped. Never fails. */
 export async function prefetchImages(sources: readonly ImageSource[]): Promise<true> {

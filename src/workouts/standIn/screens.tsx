@@ -7,15 +7,16 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useScreenAppear } from '@/app/hooks/useScreenAppear';
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { Routes } from '@/app/routes';
-import { popScreens } from '@/app/standIn/popCount';
-import { StandInScreen } from '@/app/standIn/StandInScreen';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { popScreens } from '@/foundation/popCount';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 import { useTodayDailyWorkout } from '@/content/todayWorkout';
 import { useProgramWorkouts } from '@/content/queries';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { showNativeAccessAlerts, useRateApp } from '@/foundation/permissions';
+import { showNativeAccessAlerts } from '@/notifications/nativeAccessAlerts';
+import { useRateApp } from '@/ui/hooks/useRateApp';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 
 type RootNav = NavigationProp<RootStackParamList>;

@@ -1,7 +1,7 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, timeoutManager } from '@tanstack/react-query';
 
-import { apiCacheTime, apiStaleTime } from '@/content/freshness';
+import { apiCacheTime, apiStaleTime } from '@/foundation/freshness';
 import { platform } from '@/platform';
 
 import { createLongTimeoutProvider } from './longTimeouts';

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { apiCacheTime } from '@/content/freshness';
+import { apiCacheTime } from '@/foundation/freshness';
 import { MS_PER_DAY } from '@/foundation/time';
 
 import { createLongTimeoutProvider, MAX_TIMER_DELAY } from './longTimeouts';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appSizes } from '@/ui/sizes';
 
-import { underBottomBar } from '../underBottomBar';
+import { underBottomBar } from '@/ui/underBottomBar';
 
 export interface BottomMarginOptions {
   extraUnderBarSpace?: number;

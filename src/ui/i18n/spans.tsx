@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import { AppColors } from '@/ui/colors';
 import { AppText } from '@/ui/AppText';
 
-import { segmentTaggedText } from './taggedSpans';
+import { segmentTaggedText } from '@/content/i18n/taggedSpans';
 
 export interface SpanOptions {
   baseStyle?: StyleProp<TextStyle>;

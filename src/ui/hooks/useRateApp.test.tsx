@@ -7,7 +7,7 @@ import { translate } from '@/content/i18n/translate';
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { fakes } from '@/platform/fakes';
 
-import { requestStoreReview, useRateApp } from './index';
+import { requestStoreReview, useRateApp } from './useRateApp';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import type { TabParamList } from '@/app/navigationTypes';
-import { Routes } from '@/app/routes';
+import type { TabParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
 import { FaceRecordsScreen } from '@/facescan/standIn';
 import { AppColors } from '@/ui/colors';
-
-import { HomeAIOScreen } from './standIn/screens';
+import { HomeAIOScreen } from '@/workouts/standIn/screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,12 +1,19 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DailyWorkout, ProgramWorkout } from '@/content/records';
-
 /** The unit the workout player plays; its full shape belongs to the player. */
 export interface VideoItemLike {
   id: number | string;
   [field: string]: unknown;
 }
+
+/**
+ * Record shapes that route parameters carry but a higher layer defines; that layer adds them
+ * here by declaration merging (content adds `dailyWorkout` and `programWorkout`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by merging
+export interface RouteRecordShapes {}
+
+type RecordShape<K extends string> = RouteRecordShapes extends { [key in K]: infer T } ? T : never;
 
 export type TabParamList = {
   Home: undefined;
@@ -35,7 +42,7 @@ export type RootStackParamList = {
   ATTAccess: { title?: string; showNotifications?: boolean; popCount?: number } | undefined;
   NotificationsAccess: { title?: string; popCount?: number } | undefined;
   RateApp: { popCount?: number } | undefined;
-  Today: { todayWorkout: DailyWorkout };
+  Today: { todayWorkout: RecordShape<'dailyWorkout'> };
   VideoExercise: {
     items: VideoItemLike[];
     startIndex?: number;
@@ -44,7 +51,7 @@ export type RootStackParamList = {
     startCached?: boolean;
     popCount?: number;
   };
-  TargetArea: { area: ProgramWorkout };
-  TargetAreaV2: { area: ProgramWorkout };
+  TargetArea: { area: RecordShape<'programWorkout'> };
+  TargetAreaV2: { area: RecordShape<'programWorkout'> };
   FaceCapture: { popCount?: number; onPhotoAnalysisDone?: () => void } | undefined;
 };

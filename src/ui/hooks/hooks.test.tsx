@@ -9,7 +9,7 @@ import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 import { appSizes } from '@/ui/sizes';
 
-import { underBottomBar } from '../underBottomBar';
+import { underBottomBar } from '@/ui/underBottomBar';
 import { useBottomMargin, type BottomMarginOptions } from './useBottomMargin';
 import { useFormatDuration } from './useFormatDuration';
 import { screenShownEventName, useScreenAppear } from './useScreenAppear';
