@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { FaceRecordsScreen } from '@/facescan/standIn';
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { FaceRecordsScreen } from '@/facescan/standIn';
 import { AppColors } from '@/ui/colors';
 import { HomeAIOScreen } from '@/workouts/standIn/screens';
 

@@ -4,9 +4,9 @@ import {
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
 
-import { createAppQueryClient, createQueryCachePersister } from '@/foundation/queryClient';
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { growthbook } from '@/foundation/featureFlags';
+import { createAppQueryClient, createQueryCachePersister } from '@/foundation/queryClient';
 import { AppSessionStore } from '@/foundation/session';
 import { MS_PER_HOUR } from '@/foundation/time';
 import { fakes } from '@/platform/fakes';

@@ -4,9 +4,9 @@ import {
   type QueryKey as TanstackQueryKey,
 } from '@tanstack/react-query';
 
-import { queryClient } from '@/foundation/queryClient';
 import { activeDailyPlan } from '@/foundation/dailyPlanType';
 import { getCurrentPlanDay, getDeviceLanguage } from '@/foundation/dates';
+import { queryClient } from '@/foundation/queryClient';
 
 import {
   dayPlanFor,

@@ -7,12 +7,12 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
-import type { RootStackParamList } from '@/foundation/navigationTypes';
-import { Routes } from '@/foundation/routes';
-import { popScreens } from '@/foundation/popCount';
-import { StandInScreen } from '@/ui/standIn/StandInScreen';
 import { AppEvent, AppEventBus, type AppEventPayloads } from '@/foundation/eventBus';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { popScreens } from '@/foundation/popCount';
+import { Routes } from '@/foundation/routes';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
 type RootNav = NavigationProp<RootStackParamList>;
 

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
-import { Routes } from '@/foundation/routes';
-import { StandInScreen } from '@/ui/standIn/StandInScreen';
-import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { requestATT } from '@/foundation/permissions';
+import { Routes } from '@/foundation/routes';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
 import { navigateToNextPage } from './onboardingFlow';
 

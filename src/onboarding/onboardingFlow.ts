@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foundation/analytics';
 import { navigationRef } from '@/foundation/navigationRef';
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { OnboardingPage } from '@/foundation/userProfile/onboardingPage';
 

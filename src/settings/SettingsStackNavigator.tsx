@@ -6,16 +6,16 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
 import type { RootStackParamList, SettingsStackParamList } from '@/foundation/navigationTypes';
-import { Routes } from '@/foundation/routes';
-import { popScreens } from '@/foundation/popCount';
-import { StandInScreen } from '@/ui/standIn/StandInScreen';
-import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { requestATT } from '@/foundation/permissions';
-import { useRateApp } from '@/ui/hooks/useRateApp';
+import { popScreens } from '@/foundation/popCount';
+import { Routes } from '@/foundation/routes';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { requestNotificationPermission } from '@/notifications/notificationService';
+import { useRateApp } from '@/ui/hooks/useRateApp';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
 type RootNav = NavigationProp<RootStackParamList>;
 const Stack = createStackNavigator<SettingsStackParamList>();

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '@/platform/fakes';
-import { KitProviders } from '@/ui/testing/renderKit';
 import { appSizes } from '@/ui/sizes';
+import { KitProviders } from '@/ui/testing/renderKit';
 
 import { underBottomBar } from '@/ui/underBottomBar';
 import { useBottomMargin, type BottomMarginOptions } from './useBottomMargin';

@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TranslationProvider } from '@/content/i18n/TranslationProvider';
 import { translate } from '@/content/i18n/translate';
+import { TranslationProvider } from '@/content/i18n/TranslationProvider';
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { fakes } from '@/platform/fakes';
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
+import { useTranslation } from '@/content/i18n/TranslationProvider';
 import { AppConfig } from '@/foundation/appConfig';
 import { debugLog } from '@/foundation/debug';
 import { isIOS } from '@/foundation/featureFlags/platformHelpers';
-import { useTranslation } from '@/content/i18n/TranslationProvider';
 import { platform } from '@/platform';
 
 type Translate = (key: string) => string;

@@ -4,8 +4,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { debugWarning } from '@/foundation/debug';
 import { haptic } from '@/foundation/utils';
 import { platform } from '@/platform';
-import { AppColors } from '@/ui/colors';
 import { AppText } from '@/ui/AppText';
+import { AppColors } from '@/ui/colors';
 
 import { segmentTaggedText } from '@/content/i18n/taggedSpans';
 

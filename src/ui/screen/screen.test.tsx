@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
-import { underBottomBar } from '@/ui/underBottomBar';
 import { fakes } from '@/platform/fakes';
+import { underBottomBar } from '@/ui/underBottomBar';
 
 import { NavigationButtonType } from '../buttons/NavigationButton';
 import { AppColors } from '../colors';

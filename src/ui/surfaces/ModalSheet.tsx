@@ -13,9 +13,9 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
+import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 import { useAppStateChange, type ReportedAppState } from '@/ui/hooks/useAppStateChange';
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
-import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 
 import { AppColors } from '../colors';
 import { isAndroid } from '../os';

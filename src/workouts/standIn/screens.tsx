@@ -7,17 +7,17 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
-import type { RootStackParamList } from '@/foundation/navigationTypes';
-import { Routes } from '@/foundation/routes';
-import { popScreens } from '@/foundation/popCount';
-import { StandInScreen } from '@/ui/standIn/StandInScreen';
-import { useTodayDailyWorkout } from '@/content/todayWorkout';
 import { useProgramWorkouts } from '@/content/queries';
+import { useTodayDailyWorkout } from '@/content/todayWorkout';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { popScreens } from '@/foundation/popCount';
+import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { showNativeAccessAlerts } from '@/notifications/nativeAccessAlerts';
 import { useRateApp } from '@/ui/hooks/useRateApp';
-import { SettingsStore } from '@/foundation/stores/settingsStore';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
 type RootNav = NavigationProp<RootStackParamList>;
 
