@@ -12,6 +12,7 @@ import { imageCache } from './imageCache/index.native';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
+import { localNotifications } from './notifications/index.native';
 import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
 import { systemBars } from './systemBars/index.native';
@@ -37,4 +38,5 @@ export const platformAdapters: PlatformAdapters = {
   systemBars,
   camera,
   files: unavailableFileSystem,
+  notifications: localNotifications,
 };

@@ -12,6 +12,7 @@ import { imageCache } from './imageCache/index.web';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
+import { localNotifications } from './notifications/index.web';
 import { permissions } from './permissions/index.web';
 import { secureStore } from './secureStore/index.web';
 import { systemBars } from './systemBars/index.web';
@@ -37,4 +38,5 @@ export const platformAdapters: PlatformAdapters = {
   systemBars,
   camera,
   files: unavailableFileSystem,
+  notifications: localNotifications,
 };
