@@ -7,13 +7,30 @@ import { Routes } from '@/app/routes';
 import { StandInScreen } from '@/app/standIn/StandInScreen';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { requestATT } from '@/foundation/permissions';
+import { requestNotificationPermission } from '@/notifications/notificationService';
 
 import { navigateToNextPage } from './onboardingFlow';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
+let leavingExerciseTime = false;
+
 function next(route: keyof OnboardingStackParamList) {
-  startWithoutWaiting('Onboarding step', () => navigateToNextPage(route));
+  if (route !== Routes.OnboardingExerciseTime) {
+    startWithoutWaiting('Onboarding step', () => navigateToNextPage(route));
+    return;
+  }
+  // Like the exercise-time page: ask for notifications, then finish; one run at a time.
+  if (leavingExerciseTime) return;
+  leavingExerciseTime = true;
+  startWithoutWaiting('Onboarding step', async () => {
+    try {
+      await requestNotificationPermission();
+      await navigateToNextPage(route);
+    } finally {
+      leavingExerciseTime = false;
+    }
+  });
 }
 
 function OnboardingPage({ route }: { route: keyof OnboardingStackParamList }) {

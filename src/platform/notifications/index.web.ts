@@ -46,7 +46,7 @@ const present: Presenter = (notification, handlers) => {
 
 const scheduler = new WebNotificationScheduler(pageStorage(), present, PENDING_NOTIFICATIONS_KEY);
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   // Another tab of the app changed the list: follow its timers.
   window.addEventListener('storage', (event) => {
     if (event.key === PENDING_NOTIFICATIONS_KEY || event.key === null) scheduler.run();
@@ -84,7 +84,9 @@ export const localNotifications: LocalNotifications = {
     return scheduler.displayed();
   },
   async getAuthorization() {
-    return authorizationOf(notificationApi()?.permission);
+    // Without the API nothing can ever be shown: that is a refusal, not an open question.
+    const Api = notificationApi();
+    return Api ? authorizationOf(Api.permission) : 'denied';
   },
   async requestAuthorization() {
     const Api = notificationApi();
