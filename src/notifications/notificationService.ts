@@ -1,17 +1,81 @@
-// Minimal stand-ins with the wrapper's names, so that callers can be written against them.
-// The notification wrapper replaces this file; until then none of them asks or schedules.
+import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
+import { debugError } from '@/foundation/debug';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { SettingsStore } from '@/foundation/stores/settingsStore';
+import { platform } from '@/platform';
 
-/** Asks for the notification permission and records the answer. */
-export async function requestNotificationPermission(): Promise<void> {}
+import { isNotificationsAccessGranted, listenForNotificationTaps } from './localNotifications';
+import { scheduleAppReturnReminder, scheduleFaceScanReminders } from './reminders';
 
-/** Re-reads the notification permission and records it when it changed. */
-export async function checkNotificationPermission(): Promise<void> {}
+export {
+  cancelAll,
+  cancelNotificationsByIds,
+  checkInitialNotification,
+  getDisplayedNotifications,
+  getPendingNotifications,
+  isNotificationsAccessAsked,
+  isNotificationsAccessGranted,
+  NOTIFICATION_CHANNEL,
+  RepeatFrequency,
+  resetBadgeCount,
+  safeGetTriggerNotifications,
+  scheduleNotification,
+  TRIGGER_LIST_REPAIR_KEY,
+  type NotificationRecord,
+} from './localNotifications';
+export {
+  cancelAllFaceScanReminders,
+  faceScanReminders,
+  getFaceScanReminders,
+  getNotificationDate,
+  ReminderType,
+  scheduleAppReturnOnMinimizeReminder,
+  scheduleAppReturnReminder,
+  scheduleDailyReminder,
+  scheduleFaceScanReminders,
+  shouldSkipReturnToAppScheduling,
+  type ReminderEntry,
+  type ReminderTime,
+} from './reminders';
 
-/** Logs the tap on the notification that opened the app, once per run. */
-export async function checkInitialNotification(): Promise<void> {}
+/**
+ * Records a grant state that was seen. Every grant, also a repeated one, rebuilds the
+ * face-scan series and tries the return reminder again; neither is waited for.
+ */
+export async function updatePermissionStatus(granted: boolean): Promise<void> {
+  setUserProperty(BaseUserProperty.NotificationsAccess, granted);
+  await SettingsStore.storeLastNotificationsAccess(granted);
+  if (!granted) return;
+  await SettingsStore.storeNotificationsGrantDate();
+  startWithoutWaiting('[Notifications] face-scan reminders', scheduleFaceScanReminders);
+  startWithoutWaiting('[Notifications] return reminder', scheduleAppReturnReminder);
+}
 
-/** Schedules the return-to-app reminder on minimising, once per installation. */
-export async function scheduleAppReturnOnMinimizeReminder(): Promise<void> {}
+/**
+ * Asks for the notification permission (no prompt when it is granted already) and handles the
+ * answer. Callers wait for it and go on, so it never fails: a service failure is noted.
+ */
+export async function requestNotificationPermission(): Promise<void> {
+  listenForNotificationTaps();
+  startWithoutWaiting('[Notifications] storing the asked flag', () =>
+    SettingsStore.storeNotificationsAsked(),
+  );
+  try {
+    if (await isNotificationsAccessGranted()) {
+      await updatePermissionStatus(true);
+      return;
+    }
+    const answer = await platform('notifications').requestAuthorization();
+    await updatePermissionStatus(answer === 'authorized');
+  } catch (error) {
+    debugError('[Notifications] permission request failed', error);
+  }
+}
 
-/** Sets the app icon's badge count to 0. */
-export async function resetBadgeCount(): Promise<void> {}
+/** Handles a permission changed outside the app (absent stored state counts as not granted). */
+export async function checkNotificationPermission(): Promise<void> {
+  listenForNotificationTaps();
+  const granted = await isNotificationsAccessGranted();
+  const last = (await SettingsStore.getLastNotificationsAccess()) ?? false;
+  if (granted !== last) await updatePermissionStatus(granted);
+}

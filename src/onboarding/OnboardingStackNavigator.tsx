@@ -6,14 +6,31 @@ import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { requestATT } from '@/foundation/permissions';
 import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { requestNotificationPermission } from '@/notifications/notificationService';
 import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
 import { navigateToNextPage } from './onboardingFlow';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
+let leavingExerciseTime = false;
+
 function next(route: keyof OnboardingStackParamList) {
-  startWithoutWaiting('Onboarding step', () => navigateToNextPage(route));
+  if (route !== Routes.OnboardingExerciseTime) {
+    startWithoutWaiting('Onboarding step', () => navigateToNextPage(route));
+    return;
+  }
+  // Like the exercise-time page: ask for notifications, then finish; one run at a time.
+  if (leavingExerciseTime) return;
+  leavingExerciseTime = true;
+  startWithoutWaiting('Onboarding step', async () => {
+    try {
+      await requestNotificationPermission();
+      await navigateToNextPage(route);
+    } finally {
+      leavingExerciseTime = false;
+    }
+  });
 }
 
 function OnboardingPage({ route }: { route: keyof OnboardingStackParamList }) {

@@ -12,6 +12,7 @@ import { imageCache } from './imageCache/index.native';
 import type { PlatformAdapters, PlatformSettings } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
+import { localNotifications } from './notifications/index.native';
 import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
 import { systemBars } from './systemBars/index.native';
@@ -36,6 +37,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   systemBars,
   camera,
   files: unavailableFileSystem,
+  notifications: localNotifications,
 };
 
 /** The adapter set of this platform, made once at start. */

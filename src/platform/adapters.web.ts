@@ -12,6 +12,7 @@ import { imageCache } from './imageCache/index.web';
 import type { PlatformAdapters, PlatformSettings } from './index';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
+import { localNotifications } from './notifications/index.web';
 import { permissions } from './permissions/index.web';
 import { secureStore } from './secureStore/index.web';
 import { systemBars } from './systemBars/index.web';
@@ -37,6 +38,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   systemBars,
   camera,
   files: unavailableFileSystem,
+  notifications: localNotifications,
 };
 
 /** The adapter set of this platform, made once at start. */

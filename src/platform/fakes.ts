@@ -12,6 +12,7 @@ import { FakeImageCache } from './imageCache/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
+import { FakeLocalNotifications } from './notifications/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSystemBars } from './systemBars/fake';
@@ -37,6 +38,7 @@ export interface FakePlatform extends PlatformAdapters {
   systemBars: FakeSystemBars;
   camera: FakeCamera;
   files: FakeFileSystem;
+  notifications: FakeLocalNotifications;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -59,6 +61,7 @@ export function createFakePlatform(): FakePlatform {
     systemBars: new FakeSystemBars(),
     camera: new FakeCamera(),
     files: new FakeFileSystem(),
+    notifications: new FakeLocalNotifications(),
   };
 }
 

@@ -11,6 +11,7 @@ import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { LocalNotifications } from './notifications/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
 import type { SystemBars } from './systemBars/types';
@@ -37,6 +38,7 @@ export interface PlatformAdapters {
   systemBars: SystemBars;
   camera: Camera;
   files: FileSystem;
+  notifications: LocalNotifications;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
