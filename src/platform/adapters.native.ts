@@ -9,6 +9,7 @@ import { deviceInfo } from './device/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
 import { imageCache } from './imageCache/index.native';
+import { imageResizer } from './imageResize/index.native';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
@@ -37,4 +38,5 @@ export const platformAdapters: PlatformAdapters = {
   systemBars,
   camera,
   files: unavailableFileSystem,
+  imageResize: imageResizer,
 };

@@ -9,6 +9,7 @@ import { deviceInfo } from './device/index.web';
 import { haptics } from './haptics/index.web';
 import { httpClient } from './http/index.web';
 import { imageCache } from './imageCache/index.web';
+import { imageResizer } from './imageResize/index.web';
 import type { PlatformAdapters } from './index';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
@@ -37,4 +38,5 @@ export const platformAdapters: PlatformAdapters = {
   systemBars,
   camera,
   files: unavailableFileSystem,
+  imageResize: imageResizer,
 };

@@ -9,6 +9,7 @@ import { FakeFileSystem } from './files/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeImageCache } from './imageCache/fake';
+import { FakeImageResizer } from './imageResize/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
@@ -37,6 +38,7 @@ export interface FakePlatform extends PlatformAdapters {
   systemBars: FakeSystemBars;
   camera: FakeCamera;
   files: FakeFileSystem;
+  imageResize: FakeImageResizer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -59,6 +61,7 @@ export function createFakePlatform(): FakePlatform {
     systemBars: new FakeSystemBars(),
     camera: new FakeCamera(),
     files: new FakeFileSystem(),
+    imageResize: new FakeImageResizer(),
   };
 }
 

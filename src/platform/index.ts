@@ -9,6 +9,7 @@ import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
+import type { ImageResizer } from './imageResize/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
 import type { Permissions } from './permissions/types';
@@ -37,6 +38,7 @@ export interface PlatformAdapters {
   systemBars: SystemBars;
   camera: Camera;
   files: FileSystem;
+  imageResize: ImageResizer;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
