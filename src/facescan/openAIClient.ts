@@ -89,7 +89,7 @@ function authorization(): Record<string, string> {
 const jsonHeaders = () => ({ ...authorization(), 'Content-Type': 'application/json' });
 
 /** The text with every occurrence of the key blanked out, so no error text can carry it. */
-function withoutKey(text: string): string {
+export function withoutKey(text: string): string {
   const key = buildSettings.aiApiKey;
   return key ? text.split(key).join('[key]') : text;
 }
