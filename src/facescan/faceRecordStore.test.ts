@@ -1,4 +1,5 @@
 import * as debug from '@/foundation/debug';
+import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 import { fakes } from '@/platform/fakes';
 
 import {
@@ -234,6 +235,16 @@ describe('saveFaceAnalysis', () => {
     const odd = { ...reply('30-35'), analysis_age: 31, analysis_notes: null } as unknown;
     const record = await saveFaceAnalysis(shot(), 'p', odd as FaceAnalysisReply);
     expect(record).toMatchObject({ estimatedAgeInfo: '', notes: '', estimatedAgeRange: '30-35' });
+  });
+
+  it('gives a record that travels on the face-scan bus as it is', async () => {
+    const record = await saveFaceAnalysis(shot(), 'p', reply('30-35'));
+    const received: unknown[] = [];
+    const onScan = (payload: { record: unknown }) => received.push(payload.record);
+    AppEventBus.on(AppEvent.FaceScanDone, onScan);
+    if (record) AppEventBus.emit(AppEvent.FaceScanDone, { record });
+    AppEventBus.off(AppEvent.FaceScanDone, onScan);
+    expect(received).toEqual([record]);
   });
 
   it('gives copies: changing a returned record changes nothing stored', async () => {

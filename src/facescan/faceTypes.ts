@@ -1,5 +1,8 @@
-/** One face scan, stored as a JSON object with its fields in this order. */
-export interface FaceRecord {
+/**
+ * One face scan, stored as a JSON object with its fields in this order. A type rather than an
+ * interface, so that it travels on the event bus as a plain record.
+ */
+export type FaceRecord = {
   /** A random v4 UUID, made at creation. */
   id: string;
   /** The photo's file name inside the photo folder (older records may hold a full path). */
@@ -19,7 +22,7 @@ export interface FaceRecord {
   isFavorite: boolean;
   /** The user's own notes, trimmed; null once cleared, absent until first set. */
   userNotes?: string | null;
-}
+};
 
 /** The photo file the camera hands over; only `path` is read. */
 export interface FacePhoto {
