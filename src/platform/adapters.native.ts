@@ -10,6 +10,7 @@ import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
 import { imageCache } from './imageCache/index.native';
 import type { PlatformAdapters, PlatformSettings } from './index';
+import { imageResizer } from './imageResize/index.native';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
 import { localNotifications } from './notifications/index.native';
@@ -38,6 +39,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   camera,
   files: unavailableFileSystem,
   notifications: localNotifications,
+  imageResize: imageResizer,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -10,6 +10,7 @@ import { haptics } from './haptics/index.web';
 import { httpClient } from './http/index.web';
 import { imageCache } from './imageCache/index.web';
 import type { PlatformAdapters, PlatformSettings } from './index';
+import { imageResizer } from './imageResize/index.web';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
 import { localNotifications } from './notifications/index.web';
@@ -39,6 +40,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   camera,
   files: unavailableFileSystem,
   notifications: localNotifications,
+  imageResize: imageResizer,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -9,6 +9,7 @@ import { FakeFileSystem } from './files/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeImageCache } from './imageCache/fake';
+import { FakeImageResizer } from './imageResize/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
@@ -39,6 +40,7 @@ export interface FakePlatform extends PlatformAdapters {
   camera: FakeCamera;
   files: FakeFileSystem;
   notifications: FakeLocalNotifications;
+  imageResize: FakeImageResizer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -62,6 +64,7 @@ export function createFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     files: new FakeFileSystem(),
     notifications: new FakeLocalNotifications(),
+    imageResize: new FakeImageResizer(),
   };
 }
 

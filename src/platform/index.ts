@@ -9,6 +9,7 @@ import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
+import type { ImageResizer } from './imageResize/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
@@ -39,6 +40,7 @@ export interface PlatformAdapters {
   camera: Camera;
   files: FileSystem;
   notifications: LocalNotifications;
+  imageResize: ImageResizer;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
