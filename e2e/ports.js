@@ -6,7 +6,7 @@ const PORTS_VARIABLE = 'CORVANE_E2E_PORTS';
 
 /** The ports of the running servers, by name; empty before globalSetup has run. */
 function ports() {
-  const raw = process.env[PORTS_VARIABLE];
+  const raw = process.env.CORVANE_E2E_PORTS;
   return raw ? JSON.parse(raw) : {};
 }
 
