@@ -1,6 +1,7 @@
 // Ports of the browser tests' servers. The system chooses them (port 0 on 127.0.0.1) when
 // e2e/globalSetup.ts starts the servers; it then exports the web build pointing at them and
-// hands them to the test workers in CORVANE_E2E_PORTS.
+// hands them to the test workers in CORVANE_E2E_PORTS. Call url() inside tests and hooks, not
+// when a spec file loads: the runner loads spec files before the ports exist.
 const HOST = '127.0.0.1';
 const PORTS_VARIABLE = 'CORVANE_E2E_PORTS';
 
