@@ -9,7 +9,8 @@ const definitions: {
 
 const settings: Record<string, string> = {};
 for (const def of definitions) {
-  // Read while building, never bundled: the settings reach the app through `extra`.
+  // Read while building: the bundle receives the settings through metro.config.js, never
+  // through the public manifest, which the bundler's cache does not key on.
   // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[def.env];
   settings[def.key] = value !== undefined && value !== '' ? value : def.default;
@@ -49,9 +50,6 @@ const config: ExpoConfig = {
       { iosPermissions: ['AppTrackingTransparency', 'Camera', 'PhotoLibrary'] },
     ],
   ],
-  extra: {
-    settings,
-  },
 };
 
 export default config;

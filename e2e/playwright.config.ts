@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../tools/findChromium.js';
-import { PORTS, url } from './ports.js';
+import { ports, url } from './ports.js';
+
+// The runner reads this before globalSetup has chosen the ports; the workers read it after.
+const baseURL = ports().app ? url('app') : undefined;
 
 export default defineConfig({
   testDir: '.',
@@ -14,8 +17,7 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './globalSetup.ts',
   use: {
-    baseURL: url('app'),
-    viewport: { width: 390, height: 844 },
+    baseURL,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
       args: [
@@ -29,5 +31,16 @@ export default defineConfig({
       ],
     },
   },
-  metadata: { ports: PORTS },
+  projects: [
+    { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+    {
+      name: 'mobile',
+      use: {
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 3,
+      },
+    },
+  ],
 });

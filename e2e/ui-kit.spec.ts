@@ -213,7 +213,7 @@ test.describe('UI kit gallery', () => {
     await page.waitForTimeout(400);
     expect(await css(sheet, 'border-top-left-radius')).toBe('20px');
     const box = (await sheet.boundingBox())!;
-    expect(box.y + box.height).toBeCloseTo(844, 0);
+    expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height, 0);
     await page.screenshot({ path: `${ARTIFACTS}/ui-kit-sheet.png` });
 
     // A tap on the fog above the sheet closes it; the layer goes after the closing run.

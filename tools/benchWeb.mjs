@@ -1,6 +1,5 @@
 // Builds the web app, loads it in headless Chromium several times and prints the median time
 // from navigation start to the "dismissed" launch event, and the size of the initial JavaScript.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,13 +7,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './findChromium.js';
-import { startMediaServer } from './mediaServer.js';
-import { startStaticServer } from './staticServer.js';
+import { startLocalRun } from './localRun.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'dist-bench';
-const APP_PORT = 8790;
-const MEDIA_PORT = 8791;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -22,19 +18,15 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const env = {
-  ...process.env,
-  CORVANE_DEV_TOOLS: '1',
-  CORVANE_MEDIA_URL: `http://127.0.0.1:${MEDIA_PORT}/media`,
-  // No flag or geo host answers here; both fail fast on the closed loopback port.
-  CORVANE_GROWTHBOOK_HOST: 'http://127.0.0.1:9',
-  CORVANE_GEO_URL: 'http://127.0.0.1:9/json',
-};
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env,
+// The local run's servers and stand-ins, on ports the system chooses.
+const run = await startLocalRun({
+  env: { ...process.env, CORVANE_DEV_TOOLS: '1', PORT: '0', MEDIA_PORT: '0' },
+  outDir: OUT,
+  quiet: true,
+}).catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
 
 const jsDir = join(OUT, '_expo', 'static', 'js', 'web');
 const html = readFileSync(join(OUT, 'index.html'), 'utf8');
@@ -47,10 +39,6 @@ for (const file of initial) {
   gzipped += gzipSync(body, { level: 9 }).length;
 }
 
-const servers = [
-  await startStaticServer({ root: OUT, port: APP_PORT }),
-  await startMediaServer({ port: MEDIA_PORT }),
-];
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -80,14 +68,14 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(hook);
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.goto(`${run.appUrl}/`);
     const at = await page.waitForFunction(() => globalThis.__dismissedAt, null, { timeout: 30000 });
     times.push(await at.jsonValue());
     await context.close();
   }
 } finally {
   await browser.close();
-  for (const s of servers) s.close();
+  await run.close();
 }
 
 times.sort((a, b) => a - b);

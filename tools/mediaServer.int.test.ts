@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { kitSize, parseByteRange, startMediaServer } from './mediaServer.js';
+import { rawRequest } from './testing/rawRequest';
 
 describe('parseByteRange', () => {
   it.each([
@@ -52,5 +53,16 @@ describe('local media server', () => {
 
   it('answers an unknown kind of file with 404', async () => {
     expect((await fetch(`${base}/media/notes.txt`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a target that is no address', 'GET', 'http://[/x.mp4', 400],
+    ['POST', 'POST', '/media/v.mp4', 405],
+    ['PUT', 'PUT', '/health', 405],
+    ['a CORS preflight', 'OPTIONS', '/media/v.mp4', 204],
+  ])('%s: %s %s gives %i and the server stays up', async (_what, method, target, status) => {
+    const port = (server.address() as AddressInfo).port;
+    expect((await rawRequest(port, target, method)).status).toBe(status);
+    expect((await fetch(`${base}/health`)).status).toBe(200);
   });
 });

@@ -50,7 +50,13 @@ function mediaFileFor(pathname) {
 
 function startMediaServer({ host = '127.0.0.1', port = 8781, log = false } = {}) {
   const server = createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://x');
+    let pathname;
+    try {
+      ({ pathname } = new URL(req.url ?? '/', 'http://x'));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Range');
     res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
@@ -58,12 +64,16 @@ function startMediaServer({ host = '127.0.0.1', port = 8781, log = false } = {})
       res.writeHead(204).end();
       return;
     }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
+      return;
+    }
     if (pathname === '/health') {
       res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
       return;
     }
     const media = mediaFileFor(pathname);
-    if (!media || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    if (!media) {
       res.writeHead(404).end();
       return;
     }
@@ -91,7 +101,10 @@ function startMediaServer({ host = '127.0.0.1', port = 8781, log = false } = {})
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
   });
 }
 

@@ -1,34 +1,16 @@
-// Builds the web app against the local media server and serves both on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
+// Builds the web app against the local media server and the local stand-ins of the outside
+// services, and serves it on 127.0.0.1 (PORT, default 8080; MEDIA_PORT, default 8781).
+import { PortTakenError, startLocalRun } from './localRun.js';
 
-import { startAiServer } from '../e2e/servers/ai.js';
-import { startMediaServer } from './mediaServer.js';
-import { startStaticServer } from './staticServer.js';
-
-const appPort = Number(process.env.PORT ?? 8080);
-const mediaPort = Number(process.env.MEDIA_PORT ?? 8781);
-const env = {
-  ...process.env,
-  CORVANE_MEDIA_URL: process.env.CORVANE_MEDIA_URL ?? `http://127.0.0.1:${mediaPort}/media`,
-};
-
-// AI service stand-in: without a configured AI address the face scan talks to a local stand-in
-// that answers every analysis with a sample result. A given CORVANE_AI_BASE_URL always wins.
-if (!process.env.CORVANE_AI_BASE_URL) {
-  const ai = await startAiServer({ port: Number(process.env.AI_PORT ?? 0) });
-  env.CORVANE_AI_BASE_URL = ai.url;
-  console.log(`AI service stand-in at ${ai.url} (CORVANE_AI_BASE_URL is not set)`);
+try {
+  const run = await startLocalRun();
+  const standIns = Object.keys(run.standIns);
+  console.log(
+    `Corvane is running at ${run.appUrl} (media server at ${run.mediaUrl}` +
+      (standIns.length ? `; local stand-ins: ${standIns.join(', ')})` : ')'),
+  );
+} catch (error) {
+  if (error instanceof PortTakenError) console.error(error.message);
+  else console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
-// End of the AI service stand-in.
-
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-await startMediaServer({ port: mediaPort });
-await startStaticServer({ root: 'dist', port: appPort });
-console.log(
-  `Corvane is running at http://127.0.0.1:${appPort} (media server on port ${mediaPort})`,
-);

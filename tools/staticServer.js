@@ -1,6 +1,6 @@
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createReadStream, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve } = require('node:path');
+const { extname, join, normalize, resolve, sep } = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,26 +16,69 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+/** The decoded path of a request target, or null when it is not a well-formed address. */
+function requestPath(target) {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
 /** Serves an exported web build; unknown paths fall back to index.html. */
 function startStaticServer({ root, host = '127.0.0.1', port }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const path = requestPath(req.url);
+    if (path === null || path.includes('\0')) {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    // Inside the folder itself, not merely a path that starts with its name ("dist-e2e").
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    if (!isFile(file)) file = join(base, 'index.html');
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      if (req.method === 'HEAD') {
+        stream.destroy();
+        res.end();
+      } else stream.pipe(res);
     });
-    createReadStream(file).pipe(res);
+    stream.once('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
   });
+  return listen(server, host, port);
+}
+
+function listen(server, host, port) {
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolveListen(server));
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen(server);
+    });
   });
 }
 

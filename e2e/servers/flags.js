@@ -33,15 +33,19 @@ const FEATURES = {
   ads_config: { defaultValue: { ads_enabled: 'true', ads_interval_sec: '90' } },
 };
 
-const payload = () => ({ status: 200, features: FEATURES, dateUpdated: '2026-01-01T00:00:00Z' });
+const payload = (features) => ({ status: 200, features, dateUpdated: '2026-01-01T00:00:00Z' });
 
 /**
  * Stand-in of the feature-flag host: the definitions endpoint for each client key of the
- * test build (GET /api/features/<key>).
+ * test build (GET /api/features/<key>), serving `features` (the test values above by default).
  */
-function startFlagsServer({ port, clientKeys = ['sdk-e2e-prod', 'sdk-e2e-dev'] }) {
+function startFlagsServer({
+  port,
+  clientKeys = ['sdk-e2e-prod', 'sdk-e2e-dev'],
+  features = FEATURES,
+}) {
   const script = {};
-  for (const key of clientKeys) script[`GET /api/features/${key}`] = { body: payload() };
+  for (const key of clientKeys) script[`GET /api/features/${key}`] = { body: payload(features) };
   return startScriptedServer({ port, script });
 }
 

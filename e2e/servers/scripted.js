@@ -17,7 +17,12 @@ function startScriptedServer({ host = '127.0.0.1', port, script, check }) {
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
-      const { pathname } = new URL(req.url ?? '/', 'http://x');
+      let pathname;
+      try {
+        ({ pathname } = new URL(req.url ?? '/', 'http://x'));
+      } catch {
+        return res.writeHead(400).end();
+      }
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Headers', '*');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -28,7 +33,11 @@ function startScriptedServer({ host = '127.0.0.1', port, script, check }) {
           .end(JSON.stringify(requests));
       }
       if (pathname === '/__script' && req.method === 'POST') {
-        replies = { ...replies, ...JSON.parse(body) };
+        try {
+          replies = { ...replies, ...JSON.parse(body) };
+        } catch {
+          return res.writeHead(400).end();
+        }
         return res.writeHead(204).end();
       }
       if (pathname === '/__reset' && req.method === 'POST') {
@@ -62,7 +71,10 @@ function startScriptedServer({ host = '127.0.0.1', port, script, check }) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
   });
 }
 

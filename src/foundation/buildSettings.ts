@@ -1,15 +1,16 @@
-import Constants from 'expo-constants';
-
+import fromBuild from './buildSettingsValues';
 import { resolveBuildSettings, type BuildSettings } from './settingsSchema';
 
 export type { BuildSettings };
 
 function load(): BuildSettings {
-  const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;
-  return { ...resolveBuildSettings({}), ...fromBuild };
+  return { ...resolveBuildSettings({}), ...(fromBuild as Partial<BuildSettings>) };
 }
 
-/** The build settings baked into this build (see app.config.ts). */
+/**
+ * The build settings baked into this build (read from the environment when it was bundled). A
+ * browser build carries no AI key: on the web the AI base address is a key-holding proxy.
+ */
 export const buildSettings: BuildSettings = load();
 
 /** Test hook: replace some settings for the running test. */
