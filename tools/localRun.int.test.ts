@@ -5,16 +5,21 @@ import { PortTakenError, standInsFor, startLocalRun } from './localRun.js';
 
 describe('stand-ins of the local run', () => {
   it.each([
-    ['no settings', {}, ['geo', 'flags']],
+    ['no settings', {}, ['geo', 'flags', 'ai']],
     [
       'empty settings count as none',
-      { CORVANE_GEO_URL: '', CORVANE_GROWTHBOOK_HOST: '' },
-      ['geo', 'flags'],
+      { CORVANE_GEO_URL: '', CORVANE_GROWTHBOOK_HOST: '', CORVANE_AI_BASE_URL: '' },
+      ['geo', 'flags', 'ai'],
     ],
-    ['a geo address of the user', { CORVANE_GEO_URL: 'https://geo.example/json' }, ['flags']],
-    ['a flag host of the user', { CORVANE_GROWTHBOOK_HOST: 'https://flags.example' }, ['geo']],
+    ['a geo address of the user', { CORVANE_GEO_URL: 'https://geo.example/json' }, ['flags', 'ai']],
+    [
+      'a flag host of the user',
+      { CORVANE_GROWTHBOOK_HOST: 'https://flags.example' },
+      ['geo', 'ai'],
+    ],
     // The key belongs to the real host, so that host stays.
-    ['only a flag client key', { CORVANE_GROWTHBOOK_KEY_PROD: 'sdk-real' }, ['geo']],
+    ['only a flag client key', { CORVANE_GROWTHBOOK_KEY_PROD: 'sdk-real' }, ['geo', 'ai']],
+    ['an AI address of the user', { CORVANE_AI_BASE_URL: 'https://ai.example' }, ['geo', 'flags']],
   ])('%s', (_what, env: Record<string, string>, expected) => {
     expect(standInsFor(env).map((s) => s.name)).toEqual(expected);
   });
