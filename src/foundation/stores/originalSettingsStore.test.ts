@@ -248,6 +248,11 @@ describe('secure values that cannot be read', () => {
   it.each([
     ['originalInstallDate', 'yesterday'],
     ['originalSessionCount', 'many'],
+    ['originalSessionCount', '12abc'],
+    ['originalSessionCount', '-4'],
+    ['originalSessionCount', '2.5'],
+    ['originalSessionCount', '9007199254740993'],
+    ['originalLaunchDays', '-1'],
     ['originalLaunchDays', ''],
     ['originalLastLaunchDate', 'not-a-day'],
   ])('%s stored as %j reads as not set and is replaced from the local copy', async (key, text) => {

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import type { DeviceInfo } from './types';
 
 const DEVICE_ID_KEY = 'corvane.deviceId';
+const DEVICE_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 function randomUUID(): string | null {
   const c = globalThis.crypto;
@@ -18,8 +19,9 @@ export const deviceInfo: DeviceInfo = {
   isTestFlight: () => false,
   async uniqueId() {
     // A browser has no hardware id; a random id kept in local storage stands in.
+    // Anything but the form written below (a damaged or foreign value) counts as not set.
     const existing = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
-    if (existing) return existing;
+    if (existing && DEVICE_ID_FORM.test(existing)) return existing;
     const id = randomUUID() ?? 'unknown';
     globalThis.localStorage?.setItem(DEVICE_ID_KEY, id);
     return id;
