@@ -274,4 +274,15 @@ describe('secure values that cannot be read', () => {
     await startAt('2025-03-01T09:00:00.000Z');
     expect(copies().secure.launchDays).toBe('1');
   });
+
+  it.each([
+    ['originalLastLaunchDate', 'not-a-day'],
+    ['originalLaunchDays', 'many'],
+  ])('%s stored as %j is put back on a day already counted', async (key, text) => {
+    await startAt('2025-03-01T08:00:00.000Z');
+    await startAt('2025-03-02T08:00:00.000Z');
+    fakes().secureStore.data.set(key, text);
+    await startAt('2025-03-02T09:00:00.000Z');
+    expect(copies().secure).toMatchObject({ launchDays: '2', lastLaunch: '2025-03-02' });
+  });
 });

@@ -259,6 +259,13 @@ describe('stored values that cannot be read', () => {
     await SettingsStore.updateLaunchDays(d1);
     expect(stored()).toEqual({ launchDays: '"4"', lastLaunchDate: '"2025-03-01"' });
   });
+
+  it('a launch-day count that cannot be read on a day already counted is put back as 1', async () => {
+    fakes().keyValue.data.set('launchDays', '"-4"');
+    fakes().keyValue.data.set('lastLaunchDate', '"2025-03-01"');
+    await SettingsStore.updateLaunchDays(d1);
+    expect(stored()).toEqual({ launchDays: '"1"', lastLaunchDate: '"2025-03-01"' });
+  });
 });
 
 describe('a failing local store', () => {

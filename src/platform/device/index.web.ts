@@ -5,6 +5,10 @@ import type { DeviceInfo } from './types';
 const DEVICE_ID_KEY = 'corvane.deviceId';
 const DEVICE_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
+// The id made in this run, so a storage that cannot keep it still gives one id per run.
+let runId: string | null = null;
+let saveFailureReported = false;
+
 function randomUUID(): string | null {
   const c = globalThis.crypto;
   return c && typeof c.randomUUID === 'function' ? c.randomUUID() : null;
@@ -22,9 +26,17 @@ export const deviceInfo: DeviceInfo = {
     // Anything but the form written below (a damaged or foreign value) counts as not set.
     const existing = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
     if (existing && DEVICE_ID_FORM.test(existing)) return existing;
-    const id = randomUUID() ?? 'unknown';
-    globalThis.localStorage?.setItem(DEVICE_ID_KEY, id);
-    return id;
+    runId ??= randomUUID() ?? 'unknown';
+    try {
+      globalThis.localStorage?.setItem(DEVICE_ID_KEY, runId);
+    } catch (error) {
+      // A full storage keeps the id for this run only.
+      if (!saveFailureReported) {
+        saveFailureReported = true;
+        console.error(`Local storage could not save "${DEVICE_ID_KEY}" (${String(error)}).`);
+      }
+    }
+    return runId;
   },
   uses24HourClock() {
     const parts = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
