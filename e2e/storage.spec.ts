@@ -245,3 +245,33 @@ test.describe('a full storage', () => {
     expect((await secureEntries(page)).originalSessionCount).toBe('1');
   });
 });
+
+test.describe('a secure store that cannot be opened', () => {
+  test.use({
+    allowedConsoleErrors: [
+      /^Secure storage could not save "[^"]+" \(VersionError: .+\); the change is lost\.$/,
+    ],
+  });
+
+  test('keeps one user id over three launches', async ({ page }) => {
+    // A database of the same name at a later version, as another build of the app might leave.
+    await page.addInitScript(() => {
+      indexedDB.open('corvane-secure', 5).onsuccess = (e) =>
+        ((e.target as IDBOpenDBRequest).result as IDBDatabase).close();
+    });
+    const ids: unknown[] = [];
+    for (let launch = 1; launch <= 3; launch++) {
+      if (launch === 1) await page.goto('/');
+      else await page.reload();
+      await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
+      await expect
+        .poll(async () => (await localEntries(page)).sessionCount)
+        .toBe(JSON.stringify(String(launch)));
+      await expect.poll(async () => (await localEntries(page)).userIdFallback).toBeDefined();
+      ids.push(JSON.parse(String((await localEntries(page)).userIdFallback)));
+    }
+    expect(ids[0]).toMatch(UUID);
+    expect(new Set(ids).size).toBe(1);
+    expect(await secureEntries(page)).toEqual({});
+  });
+});
