@@ -1,12 +1,19 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-/** Every browser test fails on a console error or an uncaught page error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/**
+ * Every browser test fails on a console error or an uncaught page error. A test that expects
+ * a logged error names it with `test.use({ allowedConsoleErrors: [...] })`; page errors are
+ * never allowed.
+ */
+export const test = base.extend<{ allowedConsoleErrors: RegExp[]; consoleErrors: string[] }>({
+  allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, allowedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+        if (msg.type() !== 'error') return;
+        if (allowedConsoleErrors.some((allowed) => allowed.test(msg.text()))) return;
+        errors.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
       await use(errors);

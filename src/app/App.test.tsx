@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { fakes } from '@/platform/fakes';
 
 import App from './App';
-import { queryClient } from '@/foundation/queryClient';
+import { QUERY_CACHE_STORAGE_KEY, queryClient } from '@/foundation/queryClient';
 import { underBottomBar } from '@/ui/underBottomBar';
 
 jest.mock(
@@ -62,5 +63,23 @@ describe('App', () => {
     expect(underBottomBar.get()).toBe(under);
     expect(fakes().systemBars.drawnUnder).toBe(calls);
     await act(() => jest.advanceTimersByTimeAsync(400));
+  });
+
+  it.each([
+    ['restored', null],
+    ['unreadable', '{not json'],
+  ])('asks for the country once the saved query cache is %s', async (_label, saved) => {
+    const geo = 'https://geo.example.test/json';
+    overrideBuildSettings({ geoEndpoint: geo });
+    fakes().http.on(geo, { body: { country: 'US' } });
+    if (saved !== null) fakes().keyValue.data.set(QUERY_CACHE_STORAGE_KEY, saved);
+    // The query library reports a broken saved cache on the console before discarding it.
+    const quiet = ['error', 'warn'].map((m) =>
+      jest.spyOn(console, m as 'error' | 'warn').mockImplementation(() => {}),
+    );
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    quiet.forEach((spy) => spy.mockRestore());
+    expect(fakes().http.requests.map((r) => r.url)).toContain(geo);
   });
 });

@@ -51,6 +51,7 @@ function dispatchAppState(state: string): void {
   startWithoutWaiting(`Lifecycle handler ${state}`, handler);
 }
 
+// Runs after the restore whether it worked or not: a broken cache must not skip the lookup.
 function onCacheRestored(): void {
   startWithoutWaiting('Geo lookup', () => preloadGeoInfo(queryClient));
 }
@@ -128,6 +129,7 @@ function CorvaneApp() {
                 client={queryClient}
                 persistOptions={persistOptions}
                 onSuccess={onCacheRestored}
+                onError={onCacheRestored}
               >
                 <GrowthBookProvider growthbook={growthbook}>
                   <TranslationProvider>

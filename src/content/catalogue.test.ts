@@ -52,3 +52,95 @@ describe('shipped tables', () => {
     expect(new Set(clips).size).toBe(clips.length);
   });
 });
+
+describe('one-sided exercises', () => {
+  type Entry = { exercise: number; rounds: number; exercise_time: number };
+  const nameOf = new Map(exerciseCatalog.map((e) => [e.id, e.name]));
+  const sideOf = (id: number) => /^(.*)_(left|right)$/.exec(nameOf.get(id) ?? '');
+
+  /** Entries of a one-sided exercise without its other side, alike, right before or after. */
+  const unpaired = (list: readonly Entry[]) =>
+    list.filter((entry, i) => {
+      const side = sideOf(entry.exercise);
+      if (!side) return false;
+      const other = `${side[1]}_${side[2] === 'left' ? 'right' : 'left'}`;
+      return ![list[i - 1], list[i + 1]].some(
+        (n) =>
+          n !== undefined &&
+          nameOf.get(n.exercise) === other &&
+          n.rounds === entry.rounds &&
+          n.exercise_time === entry.exercise_time,
+      );
+    });
+
+  it('lists the eight exercises that have a left and a right side', () => {
+    const oneSided = exerciseCatalog.filter((e) => sideOf(e.id)).map((e) => e.id);
+    expect(oneSided).toEqual([8, 9, 14, 15, 29, 30, 56, 57, 60, 61, 62, 63, 76, 77, 78, 79]);
+  });
+
+  it.each([
+    ['a side alone', [[8, 3, 20]], 1],
+    [
+      'a side with its other side apart',
+      [
+        [8, 3, 20],
+        [1, 3, 20],
+        [9, 3, 20],
+      ],
+      2,
+    ],
+    [
+      'sides with different rounds',
+      [
+        [14, 3, 20],
+        [15, 2, 20],
+      ],
+      2,
+    ],
+    [
+      'sides with different seconds',
+      [
+        [14, 3, 20],
+        [15, 3, 22],
+      ],
+      2,
+    ],
+    [
+      'left, right, left alike',
+      [
+        [62, 2, 18],
+        [63, 2, 18],
+        [62, 2, 18],
+      ],
+      0,
+    ],
+  ])('finds %s', (_label, rows, count) => {
+    const list = rows.map(([exercise, rounds, exercise_time]) => ({
+      exercise,
+      rounds,
+      exercise_time,
+    }));
+    expect(unpaired(list)).toHaveLength(count);
+  });
+
+  it('plays every one-sided exercise of every workout next to its other side, alike', () => {
+    const workouts: [string, readonly Entry[]][] = [
+      ...programCatalog.flatMap((p) =>
+        (p.levels ?? []).map((l): [string, readonly Entry[]] => [
+          `level ${l.id}`,
+          l.workout_exercises ?? [],
+        ]),
+      ),
+      ...[defaultDayPlan, dayPlan2026].flatMap((plan) =>
+        (plan.day_workouts ?? []).map((d): [string, readonly Entry[]] => [
+          `plan ${plan.id} day ${d.day}`,
+          d.daily_exercises ?? [],
+        ]),
+      ),
+    ];
+    const faults = workouts
+      .map(([label, list]) => [label, unpaired(list).map((e) => e.exercise)] as const)
+      .filter(([, ids]) => ids.length > 0);
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { fakes } from '@/platform/fakes';
 
-import { FavoriteTopicsStore } from './favoriteTopicsStore';
+import { FavoriteTopicsStore, FavoriteTopicsUnreadableError } from './favoriteTopicsStore';
 import type { Topic } from './records';
 
 const KEY = 'favoriteTopics';
@@ -80,15 +80,30 @@ describe('FavoriteTopicsStore', () => {
     expect(await FavoriteTopicsStore.getFavoriteTopics()).toEqual([topic(1)]);
   });
 
-  it('reads nothing when storage fails, and does not overwrite the list then', async () => {
+  it('reads nothing when storage fails', async () => {
     await FavoriteTopicsStore.storeFavoriteTopic(topic(1));
-    const before = stored();
-    fakes().keyValue.failures.failOn('getItem', new Error('disk busy'), 2);
+    fakes().keyValue.failures.failOn('getItem', new Error('disk busy'), 1);
     expect(await FavoriteTopicsStore.getFavoriteTopics()).toEqual([]);
-    await expect(FavoriteTopicsStore.storeFavoriteTopic(topic(2))).resolves.toBeUndefined();
-    expect(stored()).toBe(before);
     expect(await ids()).toEqual([1]);
   });
+
+  it.each([
+    ['adding', () => FavoriteTopicsStore.storeFavoriteTopic(topic(2))],
+    ['removing', () => FavoriteTopicsStore.removeFavoriteTopic(1)],
+  ])(
+    'rejects %s when the list cannot be read, writing nothing, and serves the next call',
+    async (_label, change) => {
+      await FavoriteTopicsStore.storeFavoriteTopic(topic(1));
+      const before = stored();
+      const writes = fakes().keyValue.failures.callsOf('setItem').length;
+      fakes().keyValue.failures.failOn('getItem', new Error('disk busy'), 1);
+      await expect(change()).rejects.toBeInstanceOf(FavoriteTopicsUnreadableError);
+      expect(fakes().keyValue.failures.callsOf('setItem')).toHaveLength(writes);
+      expect(stored()).toBe(before);
+      await FavoriteTopicsStore.storeFavoriteTopic(topic(3));
+      expect(await ids()).toEqual([1, 3]);
+    },
+  );
 
   it('ends normally when the write fails, leaving the stored list', async () => {
     await FavoriteTopicsStore.storeFavoriteTopic(topic(1));

@@ -36,13 +36,26 @@ async function readTopics(): Promise<Topic[]> {
   return decodeTopics(await getLocalItem<unknown>(LocalKey.FavoriteTopics));
 }
 
+/** The stored list could not be read, so a change was not made. */
+export class FavoriteTopicsUnreadableError extends Error {
+  constructor(readonly cause: unknown) {
+    super('Favorite topics could not be read');
+    this.name = 'FavoriteTopicsUnreadableError';
+  }
+}
+
 /**
  * The list for a read-modify-write. Unlike `readTopics`, a failed read is passed on, so
  * that a passing storage fault never has the store write a list without the earlier
  * favourites.
  */
 async function readTopicsForUpdate(): Promise<Topic[]> {
-  const text = await platform('keyValue').getItem(LocalKey.FavoriteTopics);
+  let text: string | null;
+  try {
+    text = await platform('keyValue').getItem(LocalKey.FavoriteTopics);
+  } catch (error) {
+    throw new FavoriteTopicsUnreadableError(error);
+  }
   if (text == null || text === '') return [];
   let stored: unknown;
   try {
@@ -60,13 +73,17 @@ async function writeTopics(topics: Topic[]): Promise<void> {
 
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Runs the operations one at a time, so that no read-modify-write loses another's change. */
+/**
+ * Runs the operations one at a time, so that no read-modify-write loses another's change.
+ * A change that could not read the list is passed on to the caller, who can tell the user.
+ */
 function serially<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
   const run = queue.then(operation).catch((error: unknown) => {
     debugError('Favorite topics operation failed', error);
+    if (error instanceof FavoriteTopicsUnreadableError) throw error;
     return fallback;
   });
-  queue = run;
+  queue = run.catch(() => undefined);
   return run;
 }
 
@@ -76,7 +93,10 @@ export const FavoriteTopicsStore = {
     return serially(readTopics, []);
   },
 
-  /** Adds the topic at the end unless a topic with its id is already there. */
+  /**
+   * Adds the topic at the end unless a topic with its id is already there. Rejects with
+   * `FavoriteTopicsUnreadableError`, writing nothing, when the stored list cannot be read.
+   */
   storeFavoriteTopic(topic: Topic): Promise<void> {
     return serially(async () => {
       const topics = await readTopicsForUpdate();
@@ -85,7 +105,10 @@ export const FavoriteTopicsStore = {
     }, undefined);
   },
 
-  /** Removes every topic with the id; the list is written back even when nothing changed. */
+  /**
+   * Removes every topic with the id; the list is written back even when nothing changed.
+   * Rejects like `storeFavoriteTopic` when the stored list cannot be read.
+   */
   removeFavoriteTopic(id: number): Promise<void> {
     return serially(async () => {
       const topics = await readTopicsForUpdate();

@@ -46,6 +46,10 @@ describe('fetchGeoInfo', () => {
   it.each([
     ['a non-2xx reply', { status: 503, body: { error: 'down' } }],
     ['a body that is not JSON', { text: '<html>' }],
+    ['null', { text: 'null' }],
+    ['an array', { body: [US] }],
+    ['a string', { body: 'US' }],
+    ['a number', { body: 42 }],
   ])('fails on %s', async (_label, reply) => {
     fakes().http.on(GEO, reply);
     await expect(fetchGeoInfo()).rejects.toThrow();
@@ -82,6 +86,15 @@ describe('preloadGeoInfo', () => {
     expect(AppSessionStore.getCountry()).toBeNull();
     await launch(new Date('2026-05-01T09:00:00Z'));
     expect(calls).toBe(2);
+    expect(AppSessionStore.getCountry()).toBe('US');
+  });
+
+  it('caches nothing for a reply that is not an object, so the next launch asks again', async () => {
+    fakes().http.on(GEO, { text: 'null' });
+    await launch(new Date('2026-05-01T08:00:00Z'));
+    fakes().http.on(GEO, { body: US });
+    await launch(new Date('2026-05-01T09:00:00Z'));
+    expect(fakes().http.requests).toHaveLength(2);
     expect(AppSessionStore.getCountry()).toBe('US');
   });
 

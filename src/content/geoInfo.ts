@@ -10,11 +10,18 @@ import { platform } from '@/platform';
 
 import { mapGeoInfo, type GeoInfo } from './records';
 
-/** One GET of the geo endpoint. A reply outside 2xx is a failure, so nothing gets cached. */
+/**
+ * One GET of the geo endpoint. A reply outside 2xx, or one that is not a JSON object, is a
+ * failure, so nothing gets cached and the next launch asks again.
+ */
 export async function fetchGeoInfo(): Promise<GeoInfo> {
   const res = await platform('http').request(buildSettings.geoEndpoint);
   if (!res.ok) throw new Error(`Geo lookup answered ${res.status}`);
-  return mapGeoInfo(await res.json());
+  const reply: unknown = await res.json();
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    throw new Error('Geo lookup answered something other than an object');
+  }
+  return mapGeoInfo(reply);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Routes, StatusCode } from '@/foundation/routes';
 
 import { activeDailyPlan, DailyPlanType } from './dailyPlanType';
+import * as debug from './debug';
 import { debugError, debugLog, debugWarning } from './debug';
 import { AppEvent, AppEventBus } from './eventBus';
 import { APILogger, NetworkErrorLog } from './networkErrorLog';
@@ -34,6 +35,28 @@ describe('event bus', () => {
     AppEventBus.emit(AppEvent.KeyboardDismiss);
     AppEventBus.off(AppEvent.KeyboardDismiss, staying);
     expect(calls).toEqual(['leaving', 'staying', 'staying']);
+  });
+
+  it('isolates a throwing handler: the later ones still run, the sender does not throw, the failure is noted once', () => {
+    const noted = jest.spyOn(debug, 'debugError');
+    const failure = new Error('handler broke');
+    const calls: string[] = [];
+    const throwing = () => {
+      throw failure;
+    };
+    const after = (p: { count: number }) => calls.push(`after ${p.count}`);
+    AppEventBus.on(AppEvent.WorkoutDone, throwing);
+    AppEventBus.on(AppEvent.WorkoutDone, after);
+    try {
+      expect(() => AppEventBus.emit(AppEvent.WorkoutDone, { count: 1 })).not.toThrow();
+    } finally {
+      AppEventBus.off(AppEvent.WorkoutDone, throwing);
+      AppEventBus.off(AppEvent.WorkoutDone, after);
+    }
+    expect(calls).toEqual(['after 1']);
+    expect(noted).toHaveBeenCalledTimes(1);
+    expect(noted).toHaveBeenCalledWith(expect.stringContaining('workout_done'), failure);
+    noted.mockRestore();
   });
 
   it('uses the event values of the bus', () => {

@@ -1,3 +1,4 @@
+import { debugError } from './debug';
 import type { FaceRecordLike } from './eventBusTypes';
 
 export const AppEvent = {
@@ -40,7 +41,14 @@ class EventBus {
     // A snapshot, so handlers that register or leave during delivery do not disturb this emit.
     const list = this.handlers.get(event);
     if (!list) return;
-    for (const handler of list) handler(payload[0] as AppEventPayloads[E]);
+    for (const handler of list) {
+      // One failing handler must neither starve the later ones nor throw into the sender.
+      try {
+        handler(payload[0] as AppEventPayloads[E]);
+      } catch (error) {
+        debugError(`Handler of ${event} failed`, error);
+      }
+    }
   }
 }
 

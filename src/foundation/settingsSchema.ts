@@ -28,7 +28,6 @@ export type BuildSettings = {
   aiApiKey: string;
   amplitudeApiKey: string;
   appsFlyerDevKey: string;
-  appsFlyerAppId: string;
   growthbookHost: string;
   growthbookClientKeyDev: string;
   growthbookClientKeyProd: string;

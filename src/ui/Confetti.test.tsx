@@ -1,6 +1,7 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakes } from '@/platform/fakes';
 
@@ -150,21 +151,25 @@ describe('Confetti', () => {
     });
   });
 
-  it('lets touches through to what lies beneath', async () => {
-    const onPress = jest.fn();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  it('is never the target of a touch, whatever style its caller gives', () => {
+    // A view is hit-tested unless it or a view holding it has pointerEvents "none" (or it has
+    // "box-none" itself); the touch then goes to whatever lies beneath.
+    const pointerEvents = (node: ReactTestInstance) =>
+      node.props.pointerEvents ?? StyleSheet.flatten(node.props.style)?.pointerEvents;
+    const takesTouches = (node: ReactTestInstance) => {
+      if (['none', 'box-none'].includes(pointerEvents(node))) return false;
+      for (let up = node.parent; up; up = up.parent) if (pointerEvents(up) === 'none') return false;
+      return true;
+    };
     render(
       <View>
-        <Pressable testID="under" onPress={onPress}>
-          <Text>under</Text>
-        </Pressable>
-        <Confetti style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+        <Confetti style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} />
       </View>,
     );
-    expect(screen.getByTestId('confetti').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ pointerEvents: 'none', flex: 1 })]),
-    );
-    await user.press(screen.getByTestId('under'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    const overlay = screen.getByTestId('confetti');
+    const views = [overlay, ...overlay.findAll((n) => typeof n.type === 'string')];
+    expect(views.map((n) => n.props.testID)).toContain('vector-animation');
+    expect(views.filter(takesTouches).map((n) => n.props.testID ?? n.type)).toEqual([]);
+    expect(StyleSheet.flatten(overlay.props.style).flex).toBe(1);
   });
 });

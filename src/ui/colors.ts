@@ -47,7 +47,9 @@ export function addAlphaToHex(color: string, alpha: number): string {
       .map((d) => d + d)
       .join('');
   }
-  const value = Math.floor(alpha * 255 + 0.5);
+  // Out-of-range or missing opacities would write three digits or a minus sign.
+  const clamped = Number.isNaN(alpha) ? 1 : Math.min(1, Math.max(0, alpha));
+  const value = Math.floor(clamped * 255 + 0.5);
   const pair = value.toString(16).toUpperCase().padStart(2, '0');
   return `#${digits}${pair}`;
 }

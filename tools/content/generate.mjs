@@ -132,18 +132,76 @@ function buildExercises(rnd) {
   return records;
 }
 
+// ---------------------------------------------------------------- sides
+
+/** Exercise id to the id of its other side, for exercises named "..._left" / "..._right". */
+const MIRROR = (() => {
+  const byName = new Map(
+    [...input.FIXED_EXERCISES, ...input.CLASSIC_EXERCISES].map(([id, name]) => [name, id]),
+  );
+  const out = new Map();
+  for (const [name, id] of byName) {
+    const m = /^(.*)_(left|right)$/.exec(name);
+    if (!m) continue;
+    const other = byName.get(`${m[1]}_${m[2] === 'left' ? 'right' : 'left'}`);
+    if (other === undefined) fail(`exercise ${id} has no other side`);
+    out.set(id, other);
+  }
+  return out;
+})();
+
+/**
+ * Like solveSeconds, with every index of a group sharing one value (both sides of an
+ * exercise take the same time).
+ */
+function solveSecondsGrouped(rounds, target, allowed, rnd, fixed = {}, groups = []) {
+  const groupOf = new Map();
+  groups.forEach((g, k) => g.forEach((i) => groupOf.set(i, k)));
+  const units = [];
+  const seen = new Set();
+  for (let i = 0; i < rounds.length; i++) {
+    const k = groupOf.get(i);
+    if (k === undefined) units.push([i]);
+    else if (!seen.has(k)) {
+      seen.add(k);
+      units.push(groups[k]);
+    }
+  }
+  const unitFixed = {};
+  units.forEach((u, k) => {
+    const values = new Set(u.filter((i) => fixed[i] !== undefined).map((i) => fixed[i]));
+    if (values.size > 1) fail('a group holds two fixed values');
+    if (values.size === 1) unitFixed[k] = [...values][0];
+  });
+  const unitRounds = units.map((u) => sum(u.map((i) => rounds[i])));
+  const solved = solveSeconds(unitRounds, target, allowed, rnd, unitFixed);
+  if (!solved) return null;
+  const out = new Array(rounds.length);
+  units.forEach((u, k) => u.forEach((i) => (out[i] = solved[k])));
+  return out;
+}
+
+/** Index groups of adjacent entries that are the two sides of one exercise. */
+function sideGroups(exercises) {
+  const groups = [];
+  for (let i = 0; i + 1 < exercises.length; i++) {
+    if (MIRROR.get(exercises[i]) === exercises[i + 1]) {
+      const last = groups[groups.length - 1];
+      if (last && last[last.length - 1] === i) last.push(i + 1);
+      else groups.push([i, i + 1]);
+    }
+  }
+  return groups;
+}
+
 // ---------------------------------------------------------------- programs
 
 function buildPrograms(rnd) {
   const zoneOf = { 9: 'chin', 5: 'nose', 7: 'eyes', 4: 'cheek', 8: 'forehead' };
-  const slots = []; // every entry outside the authored chin level
   const levels = [];
   for (const [programId] of input.PROGRAMS) {
     for (const [level, levelId, title, descriptions, count, seconds] of input.LEVELS[programId]) {
-      const lv = { programId, level, levelId, title, descriptions, count, seconds, entries: [] };
-      levels.push(lv);
-      if (levelId === 31) continue;
-      for (let i = 0; i < count; i++) slots.push({ lv, index: i });
+      levels.push({ programId, level, levelId, title, descriptions, count, seconds, entries: [] });
     }
   }
   const chinOne = levels.find((l) => l.levelId === 31);
@@ -154,8 +212,81 @@ function buildPrograms(rnd) {
     order,
     exercise,
   }));
+  const generated = levels.filter((lv) => lv !== chinOne);
 
-  // rounds: harder levels get more rounds, with some spread
+  // exercises: a warm-up or two first, then the zone's own exercises, covering every id;
+  // a one-sided exercise is followed by its other side
+  const eligible = new Set(
+    Array.from({ length: 83 }, (_, i) => i + 1).filter(
+      (id) => !input.PROGRAM_UNUSED_IDS.includes(id),
+    ),
+  );
+  let plans = null;
+  for (let attempt = 0; attempt < 5000 && !plans; attempt++) {
+    const used = new Map();
+    for (const e of chinOne.entries) used.set(e.exercise, 1);
+    const picks = new Map();
+    let ok = true;
+    for (const lv of generated) {
+      const zone = input.ZONE_POOLS[zoneOf[lv.programId]];
+      const warmCount = lv.count >= 7 ? 2 : 1;
+      const double = lv.levelId === input.PROGRAM_DOUBLE.levelId;
+      const slots = double ? lv.count - 1 : lv.count;
+      const units = [];
+      let filled = 0;
+      const picked = () => units.flat();
+      while (filled < slots) {
+        const pool = filled < warmCount ? input.ZONE_POOLS.warm : zone;
+        const room = slots - filled;
+        const candidates = pool.filter(
+          (id) => !picked().includes(id) && (!MIRROR.has(id) || room >= 2),
+        );
+        if (candidates.length === 0) {
+          ok = false;
+          break;
+        }
+        const fresh = candidates.filter((id) => !used.has(id));
+        const id = rnd.pick(fresh.length > 0 && rnd.next() < 0.85 ? fresh : candidates);
+        const unit = MIRROR.has(id) ? [id, MIRROR.get(id)] : [id];
+        units.push(unit);
+        filled += unit.length;
+        for (const x of unit) used.set(x, (used.get(x) ?? 0) + 1);
+      }
+      if (!ok) break;
+      if (double) {
+        const ex = input.PROGRAM_DOUBLE.exercise;
+        if (!picked().includes(ex)) {
+          // it takes the place of the last single zone exercise
+          const at = units.findLastIndex((u, k) => u.length === 1 && k >= warmCount);
+          if (at < 0) {
+            ok = false;
+            break;
+          }
+          units[at] = [ex];
+          used.set(ex, (used.get(ex) ?? 0) + 1);
+        }
+        // play it once more near the end of the level, never between two sides
+        const flat = picked();
+        const first = flat.indexOf(ex);
+        let at = Math.max(first + 2, flat.length - 2);
+        while (at < flat.length && MIRROR.get(flat[at - 1]) === flat[at]) at++;
+        flat.splice(at, 0, ex);
+        picks.set(lv, flat);
+      } else {
+        picks.set(lv, picked());
+      }
+    }
+    if (!ok) continue;
+    const covered = new Set([
+      ...chinOne.entries.map((e) => e.exercise),
+      ...[...picks.values()].flat(),
+    ]);
+    const exact = covered.size === eligible.size && [...covered].every((id) => eligible.has(id));
+    if (exact) plans = picks;
+  }
+  if (!plans) fail('program exercises: no cover found');
+
+  // rounds: harder levels get more rounds, with some spread; both sides of an exercise alike
   const roundsPool = [];
   const authoredRounds = {};
   for (const [, r] of input.CHIN_LEVEL_ONE) authoredRounds[r] = (authoredRounds[r] ?? 0) + 1;
@@ -163,34 +294,56 @@ function buildPrograms(rnd) {
     for (let i = 0; i < n - (authoredRounds[r] ?? 0); i++) roundsPool.push(Number(r));
   }
   roundsPool.sort((a, b) => a - b);
+  const groupsOf = new Map(generated.map((lv) => [lv, sideGroups(plans.get(lv))]));
+  const unitsOf = (lv) => {
+    const inGroup = new Set(groupsOf.get(lv).flat());
+    const singles = plans
+      .get(lv)
+      .map((_, i) => i)
+      .filter((i) => !inGroup.has(i))
+      .map((i) => [i]);
+    return [...singles, ...groupsOf.get(lv)];
+  };
 
-  for (let attempt = 0; attempt < 500; attempt++) {
-    const keyed = slots.map((s) => ({ s, key: s.lv.level + rnd.next() * 3.2 }));
+  let done = false;
+  for (let attempt = 0; attempt < 2000 && !done; attempt++) {
+    const keyed = generated.flatMap((lv) =>
+      unitsOf(lv).map((unit) => ({ lv, unit, key: lv.level + rnd.next() * 3.2 })),
+    );
     keyed.sort((a, b) => a.key - b.key);
-    keyed.forEach(({ s }, i) => (s.rounds = roundsPool[i]));
+    const rounds = new Map(generated.map((lv) => [lv, new Array(lv.count)]));
+    let p = 0;
+    let fits = true;
+    for (const { lv, unit } of keyed) {
+      const values = roundsPool.slice(p, p + unit.length);
+      p += unit.length;
+      if (new Set(values).size !== 1) fits = false;
+      unit.forEach((i) => (rounds.get(lv)[i] = values[0]));
+    }
+    if (!fits) continue;
 
     // per level: solutions by the number of 20 s entries
     const [lo, hi] = input.PROGRAM_SECONDS;
     const others = input.PROGRAM_SECOND_VALUES.filter((v) => v !== 20);
     const options = [];
     let feasible = true;
-    for (const lv of levels) {
-      if (lv === chinOne) continue;
-      const rounds = slots.filter((s) => s.lv === lv).map((s) => s.rounds);
+    for (const lv of generated) {
+      const r = rounds.get(lv);
+      const units = unitsOf(lv);
       const byTwenties = new Map();
       for (let trial = 0; trial < 120; trial++) {
-        const z = rnd.int(0, lv.count);
+        const twentyUnits = rnd.shuffle(units).slice(0, rnd.int(0, units.length));
+        const z = sum(twentyUnits.map((u) => u.length));
         if (byTwenties.has(z)) continue;
-        const twenties = rnd.shuffle([...rounds.keys()]).slice(0, z);
-        const fixed = Object.fromEntries(twenties.map((i) => [i, 20]));
-        const solved = solveSeconds(rounds, lv.seconds, others, rnd, fixed);
+        const fixed = Object.fromEntries(twentyUnits.flat().map((i) => [i, 20]));
+        const solved = solveSecondsGrouped(r, lv.seconds, others, rnd, fixed, groupsOf.get(lv));
         if (solved) byTwenties.set(z, solved);
       }
       if (byTwenties.size === 0) {
         feasible = false;
         break;
       }
-      options.push({ lv, rounds, byTwenties });
+      options.push({ lv, byTwenties });
     }
     if (!feasible) continue;
 
@@ -199,86 +352,37 @@ function buildPrograms(rnd) {
     const reach = [new Map([[0, []]])];
     for (const opt of options) {
       const next = new Map();
-      for (const [total, picks] of reach[reach.length - 1]) {
+      for (const [total, chosen] of reach[reach.length - 1]) {
         for (const z of rnd.shuffle([...opt.byTwenties.keys()])) {
           const t = total + z;
-          if (t <= want && !next.has(t)) next.set(t, [...picks, z]);
+          if (t <= want && !next.has(t)) next.set(t, [...chosen, z]);
         }
       }
       reach.push(next);
     }
-    const picks = reach[reach.length - 1].get(want);
-    if (!picks) continue;
-    const seconds = options.map((opt, i) => opt.byTwenties.get(picks[i]));
+    const chosen = reach[reach.length - 1].get(want);
+    if (!chosen) continue;
+    const seconds = options.map((opt, i) => opt.byTwenties.get(chosen[i]));
     const all = [...seconds.flat(), ...chinOne.entries.map((e) => e.seconds)];
     if (!all.includes(lo) || !all.includes(hi)) continue;
 
-    options.forEach((opt, i) => {
-      const ls = slots.filter((s) => s.lv === opt.lv);
-      ls.forEach((s, k) => (s.seconds = seconds[i][k]));
+    options.forEach(({ lv }, i) => {
+      lv.draft = plans.get(lv).map((exercise, k) => ({
+        rounds: rounds.get(lv)[k],
+        seconds: seconds[i][k],
+        exercise,
+      }));
     });
-    break;
+    done = true;
   }
-  if (slots.some((s) => s.seconds === undefined)) fail('program seconds: no solution');
-
-  // exercises: a warm-up or two first, then the zone's own exercises, covering every id
-  const eligible = new Set(
-    Array.from({ length: 83 }, (_, i) => i + 1).filter(
-      (id) => !input.PROGRAM_UNUSED_IDS.includes(id),
-    ),
-  );
-  for (let attempt = 0; attempt < 2000; attempt++) {
-    const used = new Map();
-    for (const e of chinOne.entries) used.set(e.exercise, 1);
-    const plans = new Map();
-    for (const lv of levels) {
-      if (lv === chinOne) continue;
-      const zone = input.ZONE_POOLS[zoneOf[lv.programId]];
-      const warmCount = lv.count >= 7 ? 2 : 1;
-      const picked = [];
-      const take = (pool) => {
-        const candidates = pool.filter((id) => !picked.includes(id));
-        const fresh = candidates.filter((id) => !used.has(id));
-        const id = rnd.pick(fresh.length > 0 && rnd.next() < 0.85 ? fresh : candidates);
-        picked.push(id);
-        used.set(id, (used.get(id) ?? 0) + 1);
-      };
-      for (let i = 0; i < lv.count; i++) {
-        if (lv.levelId === input.PROGRAM_DOUBLE.levelId && i === lv.count - 1) break;
-        take(i < warmCount ? input.ZONE_POOLS.warm : zone);
-      }
-      if (lv.levelId === input.PROGRAM_DOUBLE.levelId) {
-        const ex = input.PROGRAM_DOUBLE.exercise;
-        if (!picked.includes(ex)) picked[picked.length - 1] = ex;
-        // play it once more near the end of the level
-        const first = picked.indexOf(ex);
-        const at = Math.max(first + 2, picked.length - 2);
-        picked.splice(at, 0, ex);
-        if (first < 0) fail('double not placed');
-      }
-      plans.set(lv, picked);
-    }
-    const covered = new Set([
-      ...chinOne.entries.map((e) => e.exercise),
-      ...[...plans.values()].flat(),
-    ]);
-    const exact = covered.size === eligible.size && [...covered].every((id) => eligible.has(id));
-    if (!exact) continue;
-    for (const [lv, picked] of plans) {
-      const ls = slots.filter((s) => s.lv === lv);
-      ls.forEach((s, k) => (s.exercise = picked[k]));
-    }
-    break;
-  }
-  if (slots.some((s) => s.exercise === undefined)) fail('program exercises: no cover found');
+  if (!done) fail('program rounds and seconds: no solution');
 
   // entry ids: level by level in level-id order, leaving the authored chin ids alone
   const reserved = new Set(input.CHIN_LEVEL_ONE.map(([id]) => id));
   let nextId = input.PROGRAM_ENTRY_IDS[0];
   for (const lv of [...levels].sort((a, b) => a.levelId - b.levelId)) {
     if (lv === chinOne) continue;
-    const ls = slots.filter((s) => s.lv === lv);
-    lv.entries = ls.map((s, k) => {
+    lv.entries = lv.draft.map((s, k) => {
       while (reserved.has(nextId)) nextId++;
       return {
         id: nextId++,
@@ -328,33 +432,56 @@ function buildDefaultPlan(rnd) {
     return { day: i + 1, count, rounds, distinct, seconds, minutes };
   });
 
-  // exercises: ids 1-84 each at least once, one warm-up to open, spread over the month
+  // exercises: ids 1-84 each at least once, one warm-up to open, spread over the month;
+  // a one-sided exercise sits next to its other side, in a run of equal rounds
   const ids = Array.from({ length: 84 }, (_, i) => i + 1);
-  for (let attempt = 0; attempt < 2000; attempt++) {
+  const sameRounds = (d, from, n) =>
+    d.rounds.slice(from, from + n).every((r) => r === d.rounds[from]);
+  for (let attempt = 0; attempt < 5000; attempt++) {
     const used = new Map();
     let ok = true;
     for (const d of days) {
       const picked = new Array(d.count);
-      const fixedAt = new Map();
       const noNoSeconds = pins.noNo.days[d.day];
-      if (noNoSeconds !== undefined) fixedAt.set(rnd.int(1, d.count - 1), pins.noNo.exercise);
+      const free = (at, n = 1) =>
+        at + n <= d.count &&
+        Array.from({ length: n }, (_, k) => picked[at + k] === undefined).every(Boolean);
       if (d.day === pins.day4.day) {
-        fixedAt.set(d.count - 1, pins.day4.exercise);
-        fixedAt.set(rnd.int(1, d.count - 3), pins.day4.exercise);
+        picked[d.count - 1] = pins.day4.exercise;
+        picked[rnd.int(1, d.count - 3)] = pins.day4.exercise;
       }
       if (d.day === pins.day24.day) {
-        fixedAt.set(rnd.int(1, 6), pins.day24.exercise);
-        fixedAt.set(rnd.int(7, d.count - 1), pins.day24.exercise);
+        // the exercise plays on both sides of its other side: left, right, left
+        const starts = Array.from({ length: d.count - 3 }, (_, k) => k + 1).filter(
+          (at) => free(at, 3) && sameRounds(d, at, 3),
+        );
+        const at = rnd.pick(starts);
+        const ex = pins.day24.exercise;
+        [picked[at], picked[at + 1], picked[at + 2]] = [ex, MIRROR.get(ex), ex];
       }
-      for (const [at, ex] of fixedAt) picked[at] = ex;
+      if (noNoSeconds !== undefined) {
+        const spots = Array.from({ length: d.count - 1 }, (_, k) => k + 1).filter((at) => free(at));
+        picked[rnd.pick(spots)] = pins.noNo.exercise;
+      }
       for (let i = 0; i < d.count; i++) {
         if (picked[i] !== undefined) continue;
+        const pairFits = free(i, 2) && sameRounds(d, i, 2);
         const pool = (i === 0 ? input.ZONE_POOLS.warm : ids).filter(
-          (id) => id !== pins.noNo.exercise && !picked.includes(id),
+          (id) =>
+            id !== pins.noNo.exercise &&
+            !picked.includes(id) &&
+            (!MIRROR.has(id) || (pairFits && !picked.includes(MIRROR.get(id)))),
         );
+        if (pool.length === 0) {
+          ok = false;
+          break;
+        }
         const fresh = pool.filter((id) => !used.has(id));
-        picked[i] = rnd.pick(fresh.length > 0 && rnd.next() < 0.6 ? fresh : pool);
+        const id = rnd.pick(fresh.length > 0 && rnd.next() < 0.6 ? fresh : pool);
+        picked[i] = id;
+        if (MIRROR.has(id)) picked[i + 1] = MIRROR.get(id);
       }
+      if (!ok) break;
       picked.forEach((id) => used.set(id, (used.get(id) ?? 0) + 1));
       if (new Set(picked).size !== d.distinct) ok = false;
       d.exercises = picked;
@@ -364,7 +491,7 @@ function buildDefaultPlan(rnd) {
   }
   if (days.some((d) => !d.exercises)) fail('default plan exercises: no cover found');
 
-  // seconds: every value of the set in use, pinned entries as authored
+  // seconds: every value of the set in use, pinned entries as authored, both sides alike
   for (let attempt = 0; attempt < 500; attempt++) {
     for (const d of days) {
       const fixed = {};
@@ -372,7 +499,14 @@ function buildDefaultPlan(rnd) {
         if (ex === pins.noNo.exercise) fixed[i] = pins.noNo.days[d.day];
         if (d.day === pins.day4.day && ex === pins.day4.exercise) fixed[i] = pins.day4.seconds;
       });
-      d.times = solveSeconds(d.rounds, d.seconds, input.DEFAULT_PLAN_SECONDS, rnd, fixed);
+      d.times = solveSecondsGrouped(
+        d.rounds,
+        d.seconds,
+        input.DEFAULT_PLAN_SECONDS,
+        rnd,
+        fixed,
+        sideGroups(d.exercises),
+      );
       if (!d.times) fail(`default plan day ${d.day}: seconds`);
     }
     const seen = new Set(days.flatMap((d) => d.times));

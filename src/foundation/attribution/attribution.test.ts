@@ -43,6 +43,32 @@ describe('initializeAppsFlyer', () => {
     expect(fakes().analytics.events).toEqual([]);
   });
 
+  it('starts once per run, however often and however concurrently it is called', async () => {
+    AppSessionStore.updateCountry('US');
+    await Promise.all([initializeAppsFlyer(), initializeAppsFlyer()]);
+    await initializeAppsFlyer();
+    expect(fakes().attribution.starts).toHaveLength(1);
+    expect(fakes().analytics.events.filter((e) => e.name === INITIATED)).toHaveLength(1);
+    expect(fakes().attribution.deepLinkHandlers.size).toBe(1);
+  });
+
+  it('does not retry a failed start in the same run', async () => {
+    AppSessionStore.updateCountry('US');
+    fakes().attribution.failures.failOn('start', new Error('no network'), 1);
+    await initializeAppsFlyer();
+    await initializeAppsFlyer();
+    expect(fakes().attribution.failures.callsOf('start')).toHaveLength(1);
+    expect(fakes().analytics.events).toEqual([]);
+  });
+
+  it('reports no start when the SDK is a stand-in that only records', async () => {
+    AppSessionStore.updateCountry('US');
+    fakes().attribution.reachesService = false;
+    await initializeAppsFlyer();
+    expect(fakes().attribution.starts).toHaveLength(1);
+    expect(fakes().analytics.events).toEqual([]);
+  });
+
   it('settles quietly when the start fails, without the event or a handler', async () => {
     AppSessionStore.updateCountry('US');
     fakes().attribution.failures.failOn('start', new Error('no network'));

@@ -248,6 +248,11 @@ describe('secure values that cannot be read', () => {
   it.each([
     ['originalInstallDate', 'yesterday'],
     ['originalSessionCount', 'many'],
+    ['originalSessionCount', '12abc'],
+    ['originalSessionCount', '-4'],
+    ['originalSessionCount', '2.5'],
+    ['originalSessionCount', '9007199254740993'],
+    ['originalLaunchDays', '-1'],
     ['originalLaunchDays', ''],
     ['originalLastLaunchDate', 'not-a-day'],
   ])('%s stored as %j reads as not set and is replaced from the local copy', async (key, text) => {
@@ -268,5 +273,16 @@ describe('secure values that cannot be read', () => {
     fakes().secureStore.data.set('originalLastLaunchDate', 'not-a-day');
     await startAt('2025-03-01T09:00:00.000Z');
     expect(copies().secure.launchDays).toBe('1');
+  });
+
+  it.each([
+    ['originalLastLaunchDate', 'not-a-day'],
+    ['originalLaunchDays', 'many'],
+  ])('%s stored as %j is put back on a day already counted', async (key, text) => {
+    await startAt('2025-03-01T08:00:00.000Z');
+    await startAt('2025-03-02T08:00:00.000Z');
+    fakes().secureStore.data.set(key, text);
+    await startAt('2025-03-02T09:00:00.000Z');
+    expect(copies().secure).toMatchObject({ launchDays: '2', lastLaunch: '2025-03-02' });
   });
 });

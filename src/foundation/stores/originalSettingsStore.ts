@@ -128,6 +128,10 @@ export const OriginalSettingsStore = {
         if (last !== stamp) {
           await setSecureValue(KeychainKey.OriginalLaunchDays, String(count + 1));
           await setSecureValue(KeychainKey.OriginalLastLaunchDate, stamp);
+        } else if (secureCount === null || !isDayStamp(secureLast)) {
+          // The day is counted already: put back a secure copy that could not be read.
+          await setSecureValue(KeychainKey.OriginalLaunchDays, String(Math.max(count, 1)));
+          await setSecureValue(KeychainKey.OriginalLastLaunchDate, stamp);
         }
       } catch (error) {
         debugWarning('Secure launch days unavailable', error);

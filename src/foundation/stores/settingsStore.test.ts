@@ -227,6 +227,13 @@ describe('stored values that cannot be read', () => {
     ['a text that is not JSON', '{oops'],
     ['a text that is not a number', '"abc"'],
     ['an object', '{"a":1}'],
+    ['digits followed by letters', '"12abc"'],
+    ['a negative number', '-3'],
+    ['a negative text', '"-3"'],
+    ['a fraction', '1.5'],
+    ['a fraction as text', '"1.5"'],
+    ['a number past the safe range', '9007199254740993'],
+    ['an exponent as text', '"1e3"'],
   ])('a counter stored as %s reads as not set and counts on from 0', async (_name, text) => {
     fakes().keyValue.data.set('doneWorkoutsCount', text);
     fakes().keyValue.data.set('sessionCount', text);
@@ -251,6 +258,13 @@ describe('stored values that cannot be read', () => {
     fakes().keyValue.data.set('lastLaunchDate', '{oops');
     await SettingsStore.updateLaunchDays(d1);
     expect(stored()).toEqual({ launchDays: '"4"', lastLaunchDate: '"2025-03-01"' });
+  });
+
+  it('a launch-day count that cannot be read on a day already counted is put back as 1', async () => {
+    fakes().keyValue.data.set('launchDays', '"-4"');
+    fakes().keyValue.data.set('lastLaunchDate', '"2025-03-01"');
+    await SettingsStore.updateLaunchDays(d1);
+    expect(stored()).toEqual({ launchDays: '"1"', lastLaunchDate: '"2025-03-01"' });
   });
 });
 

@@ -102,10 +102,15 @@ export const SettingsStore = {
   updateLaunchDays(date: Date): Promise<void> {
     return runSerially(LAUNCH_DAYS_QUEUE, async () => {
       const last = await readRawText(LocalKey.LastLaunchDate);
-      const count = (await readCount(LocalKey.LaunchDays)) ?? 0;
+      const stored = await readCount(LocalKey.LaunchDays);
+      const count = stored ?? 0;
       const stamp = formatDate(date);
       // Only inequality counts: a clock set back also starts a new launch day.
-      if (last === stamp) return;
+      if (last === stamp) {
+        // A count that cannot be read is put back as the 1 it reads as.
+        if (stored === null) await setLocalItem(LocalKey.LaunchDays, '1');
+        return;
+      }
       await setLocalItem(LocalKey.LaunchDays, String(count + 1));
       await setLocalItem(LocalKey.LastLaunchDate, stamp);
     });

@@ -1,11 +1,17 @@
 // Readers of the stored forms. A value that cannot be read as its form counts as not set.
 
-/** A counter: the stored text parsed as a base-10 integer, or null. */
+/**
+ * A counter: a safe non-negative integer, stored as a number or as its decimal digits, or
+ * null. "12abc", "-3", "1.5" and numbers past the safe range are not counters.
+ */
 export function parseCount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const count = parseInt(value, 10);
-  return Number.isNaN(count) ? null : count;
+  const count =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(count) && count >= 0 ? count : null;
 }
 
 /** A date from its ISO-8601 text, or null. */

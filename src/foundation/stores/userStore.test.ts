@@ -55,8 +55,23 @@ describe('UserStore', () => {
     expect(first).toMatch(UUID_V4);
     await expect(UserStore.getOrCreateUserId()).resolves.toBe(first);
     await expect(UserStore.retrieveUserId()).resolves.toBe(first);
-    // nothing was kept, so the next run makes another one
-    await expect(restartedUserStore().getOrCreateUserId()).resolves.not.toBe(first);
+  });
+
+  it('keeps one id over launches whose secure store cannot be opened at all', async () => {
+    fakes().secureStore.failures.failAll();
+    const ids: string[] = [];
+    for (let launch = 0; launch < 3; launch++) {
+      const store = restartedUserStore();
+      await store.prepareUserId();
+      ids.push(await store.getOrCreateUserId());
+    }
+    expect(ids[0]).toMatch(UUID_V4);
+    expect(new Set(ids).size).toBe(1);
+    // once the secure store opens again it takes the same id
+    fakes().secureStore.failures.heal();
+    await expect(restartedUserStore().getOrCreateUserId()).resolves.toBe(ids[0]);
+    expect(fakes().secureStore.data.get('userId')).toBe(ids[0]);
+    await expect(restartedUserStore().getOrCreateUserId()).resolves.toBe(ids[0]);
   });
 
   it('does not write over a stored id that a failed read could not see', async () => {

@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 
 import { debugWarning } from '../debug';
 import { runSerially } from '../serialQueue';
+import { getLocalItem, setLocalItem } from '../storage/localStorage';
 import { getSecureValue, KeychainKey, setSecureValue } from '../storage/secureStorage';
 import { generateUUID } from '../utils';
 
@@ -28,20 +29,42 @@ function remember(id: string): void {
   if (store && id) knownIds.set(store, id);
 }
 
-type StoredId = { id: string | null; readFailed: boolean };
+// A copy in the key-value store keeps one id per installation when the secure store cannot
+// be opened at all; the secure copy wins whenever it can be read.
+const FALLBACK_KEY = 'userIdFallback';
+
+async function readFallback(): Promise<string | null> {
+  const stored = await getLocalItem<unknown>(FALLBACK_KEY);
+  return typeof stored === 'string' && stored !== '' ? stored : null;
+}
+
+type StoredId = {
+  id: string | null;
+  readFailed: boolean;
+  /** The id came from the fallback copy, so the secure store does not hold it yet. */
+  fromFallback: boolean;
+};
 
 async function readStored(): Promise<StoredId> {
   const known = remembered();
-  if (known) return { id: known, readFailed: false };
+  if (known) return { id: known, readFailed: false, fromFallback: false };
+  let stored: unknown;
   try {
-    const stored = await getSecureValue(KeychainKey.UserId);
-    if (typeof stored !== 'string' || stored === '') return { id: null, readFailed: false };
-    remember(stored);
-    return { id: stored, readFailed: false };
+    stored = await getSecureValue(KeychainKey.UserId);
   } catch (error) {
     debugWarning('User id unavailable', error);
-    return { id: null, readFailed: true };
+    const fallback = await readFallback();
+    if (fallback) remember(fallback);
+    return { id: fallback, readFailed: true, fromFallback: fallback !== null };
   }
+  if (typeof stored === 'string' && stored !== '') {
+    remember(stored);
+    if ((await readFallback()) !== stored) await setLocalItem(FALLBACK_KEY, stored);
+    return { id: stored, readFailed: false, fromFallback: false };
+  }
+  const fallback = await readFallback();
+  if (fallback) remember(fallback);
+  return { id: fallback, readFailed: false, fromFallback: fallback !== null };
 }
 
 async function storeUnqueued(id: string): Promise<void> {
@@ -51,18 +74,26 @@ async function storeUnqueued(id: string): Promise<void> {
   } catch (error) {
     debugWarning('User id not stored', error);
   }
+  await setLocalItem(FALLBACK_KEY, id);
 }
 
 async function getOrCreateUnqueued(): Promise<string> {
-  const { id: existing, readFailed } = await readStored();
-  if (existing) return existing;
+  const { id: existing, readFailed, fromFallback } = await readStored();
+  if (existing) {
+    if (fromFallback && !readFailed) await storeUnqueued(existing);
+    return existing;
+  }
   const id = generateUUID();
   // An empty id (no generator) is neither stored nor kept, so a later call tries again.
   if (!id) return id;
-  // After a failed read the stored id may still be there: keep the new one for this run only
-  // rather than write over it.
-  if (readFailed) remember(id);
-  else await storeUnqueued(id);
+  // After a failed read the secure id may still be there: keep the new one in the fallback
+  // copy only rather than write over it.
+  if (readFailed) {
+    remember(id);
+    await setLocalItem(FALLBACK_KEY, id);
+  } else {
+    await storeUnqueued(id);
+  }
   return id;
 }
 

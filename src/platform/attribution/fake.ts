@@ -4,6 +4,8 @@ import type { AttributionStartOptions } from './types';
 
 export class FakeAttribution extends LocalAttribution {
   readonly failures = new FailureSwitch<'start' | 'logEvent' | 'onDeepLink'>();
+  /** Tests play the real SDK unless they set this to false. */
+  override reachesService = true;
 
   override async start(options: AttributionStartOptions) {
     this.failures.check('start', options);

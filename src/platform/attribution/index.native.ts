@@ -6,6 +6,7 @@ import { LocalAttribution } from './localRecord';
 import type { AttributionSdk } from './types';
 
 const appsFlyerSdk: AttributionSdk = {
+  reachesService: true,
   start: (options) => appsFlyer.initSdk(options),
   logEvent: (name, values) => appsFlyer.logEvent(name, values),
   onDeepLink: (handler) => appsFlyer.onDeepLink(handler),

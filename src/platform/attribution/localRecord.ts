@@ -2,6 +2,7 @@ import type { AttributionSdk, AttributionStartOptions } from './types';
 
 /** Records the calls and sends nothing. */
 export class LocalAttribution implements AttributionSdk {
+  reachesService = false;
   readonly starts: AttributionStartOptions[] = [];
   readonly events: { name: string; values: Record<string, unknown> }[] = [];
   readonly deepLinkHandlers = new Set<(data: unknown) => void>();

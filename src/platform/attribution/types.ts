@@ -11,6 +11,8 @@ export interface AttributionStartOptions {
 
 /** The install-attribution SDK. */
 export interface AttributionSdk {
+  /** False for a stand-in that only records the calls and never reaches the service. */
+  readonly reachesService: boolean;
   /** Starts the SDK; resolves with the SDK's start answer. */
   start(options: AttributionStartOptions): Promise<unknown>;
   logEvent(name: string, values: Record<string, unknown>): Promise<unknown>;

@@ -3,6 +3,11 @@ import Constants from 'expo-constants';
 import type { DeviceInfo } from './types';
 
 const DEVICE_ID_KEY = 'corvane.deviceId';
+const DEVICE_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+// The id made in this run, so a storage that cannot keep it still gives one id per run.
+let runId: string | null = null;
+let saveFailureReported = false;
 
 function randomUUID(): string | null {
   const c = globalThis.crypto;
@@ -18,11 +23,20 @@ export const deviceInfo: DeviceInfo = {
   isTestFlight: () => false,
   async uniqueId() {
     // A browser has no hardware id; a random id kept in local storage stands in.
+    // Anything but the form written below (a damaged or foreign value) counts as not set.
     const existing = globalThis.localStorage?.getItem(DEVICE_ID_KEY);
-    if (existing) return existing;
-    const id = randomUUID() ?? 'unknown';
-    globalThis.localStorage?.setItem(DEVICE_ID_KEY, id);
-    return id;
+    if (existing && DEVICE_ID_FORM.test(existing)) return existing;
+    runId ??= randomUUID() ?? 'unknown';
+    try {
+      globalThis.localStorage?.setItem(DEVICE_ID_KEY, runId);
+    } catch (error) {
+      // A full storage keeps the id for this run only.
+      if (!saveFailureReported) {
+        saveFailureReported = true;
+        console.error(`Local storage could not save "${DEVICE_ID_KEY}" (${String(error)}).`);
+      }
+    }
+    return runId;
   },
   uses24HourClock() {
     const parts = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();

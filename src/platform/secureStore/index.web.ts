@@ -35,9 +35,21 @@ async function run<T>(
   });
 }
 
+// Said once per key, clearly; the failure still goes to the caller, which has its fallback.
+const reported = new Set<string>();
+
 export const secureStore: SecureStore = {
   async setValue(key, value) {
-    await run('readwrite', (s) => s.put(value, key));
+    try {
+      await run('readwrite', (s) => s.put(value, key));
+    } catch (error) {
+      if (!reported.has(key)) {
+        reported.add(key);
+        const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        console.error(`Secure storage could not save "${key}" (${reason}); the change is lost.`);
+      }
+      throw error;
+    }
     return true;
   },
   async getValue(key) {

@@ -154,9 +154,19 @@ describe('AppButton', () => {
     },
   );
 
-  it('shows a subtitle only when it is a non-empty text', () => {
-    renderKit(<AppButton text="Title" subtext="Sub" />);
-    expect(screen.getByText('Sub')).toBeTruthy();
+  it.each([
+    ['a title and a subtitle', { text: 'Title', subtext: 'Sub' }, ['Title', 'Sub']],
+    ['an empty subtitle', { text: 'Title', subtext: '' }, ['Title']],
+    ['no subtitle', { text: 'Title' }, ['Title']],
+    ['an empty title and subtitle', { text: '', subtext: '' }, ['']],
+    ['no title', {}, ['Continue']],
+  ])('with %s draws exactly its texts', (_label, props, texts) => {
+    renderKit(<AppButton testID="b" {...props} />);
+    const drawn = screen
+      .getByTestId('b')
+      .findAll((n) => (n.type as unknown) === 'Text')
+      .map((n) => n.props.children);
+    expect(drawn).toEqual(texts);
   });
 });
 

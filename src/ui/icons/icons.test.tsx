@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { G, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { AppColors } from '../colors';
 
@@ -36,15 +36,20 @@ describe('icon frames', () => {
   });
 
   it.each([
-    ['close-icon', CloseIcon],
-    ['back-icon', BackIcon],
-  ])('%s stays 16 by 16 in a wide parent', (testID, Icon) => {
+    ['CloseIcon', CloseIcon],
+    ['BackIcon', BackIcon],
+  ])('%s keeps a 16 by 16 box that neither grows nor shrinks with its parent', (_name, Icon) => {
     render(
-      <View style={{ width: 300, height: 300, alignItems: 'stretch' }}>
+      <View style={{ flexDirection: 'row', width: 8, height: 300, alignItems: 'stretch' }}>
         <Icon />
       </View>,
     );
-    expect(frame(testID)).toEqual([16, 16]);
+    // The icon's own style, before the drawing library adds the attribute sizes: on the web
+    // only this style keeps a flex parent from stretching or squeezing the picture.
+    const own = StyleSheet.flatten(screen.UNSAFE_getByType(Svg).props.style);
+    expect(own).toMatchObject({ width: 16, height: 16, flexGrow: 0, flexShrink: 0 });
+    expect(own.flex).toBeUndefined();
+    expect(own.alignSelf).toBeUndefined();
   });
 
   it.each([
