@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/content/i18n';
+import { AppText } from '@/ui/AppText';
+import { AppColors } from '@/ui/colors';
+import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
+import { AppStyledText } from '@/ui/screen';
+import { responsiveFontSize } from '@/ui/sizes';
+
+import { OnboardingProgressBar } from './OnboardingProgressBar';
+
+export interface OnboardingHeaderProps {
+  /** Text keys. */
+  title: string;
+  subtitle?: string;
+  progress: number;
+  paddingHorizontal?: number;
+}
+
+const titleSize = responsiveFontSize(4);
+const titlePlain = {
+  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold),
+  color: AppColors.mainText,
+};
+// Marked spans are italic on iOS only; the face itself carries the slant elsewhere.
+const titleMarked = {
+  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold, true),
+  color: AppColors.mainText,
+};
+
+/** Progress bar, title and optional subtitle of an onboarding page. */
+export function OnboardingHeader({
+  title,
+  subtitle,
+  progress,
+  paddingHorizontal = 0,
+}: OnboardingHeaderProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID="onboarding-header" style={[styles.column, { paddingHorizontal }]}>
+      <OnboardingProgressBar progress={progress} />
+      <AppStyledText
+        testID="onboarding-title"
+        text={t(title)}
+        style={styles.title}
+        defaultTextStyle={titlePlain}
+        highlightTextStyle={titleMarked}
+        fallback={false}
+      />
+      {subtitle ? (
+        <AppText testID="onboarding-subtitle" style={styles.subtitle}>
+          {t(subtitle)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', gap: 16 },
+  title: { marginTop: 8 },
+  subtitle: {
+    ...customTextStyle(FontFamily.Outfit, responsiveFontSize(2), FontWeightName.Regular),
+    color: AppColors.plainGray,
+  },
+});
