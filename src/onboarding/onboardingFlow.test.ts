@@ -198,9 +198,10 @@ describe('OnboardingSessionStore', () => {
   it('is false in a new process, even after a completed onboarding', () => {
     OnboardingSessionStore.setOnboardedNow(true);
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module is a restart
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module is a restart */
       const restarted =
         require('./onboardingSessionStore') as typeof import('./onboardingSessionStore');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(restarted.OnboardingSessionStore.getOnboardedNow()).toBe(false);
     });
   });

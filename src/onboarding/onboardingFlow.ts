@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { Routes } from '@/app/routes';
 import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foundation/analytics';
@@ -8,9 +8,8 @@ import { OnboardingPage } from '@/foundation/userProfile/onboardingPage';
 
 import { OnboardingSessionStore } from './onboardingSessionStore';
 
-/** What the flow needs of a page's navigation handle. */
+/** What the flow needs of a page's navigation handle; pushes and resets are dispatched. */
 export interface OnboardingNavigation {
-  push(route: string, params: { page: OnboardingPage }): void;
   dispatch(action: NavigationAction): void;
   goBack(): void;
 }
@@ -136,7 +135,8 @@ export async function navigateToNextPage(
   await checkOnboardingPassed(next);
   if (next) {
     const { route, params } = getRouteByPage(next);
-    navigation.push(route, params);
+    // A push always adds a screen, also over one of the same route.
+    navigation.dispatch(StackActions.push(route, params));
     const event = getEventNameByPage(next);
     if (event) logEvent(event);
     return;

@@ -40,8 +40,14 @@ export function recordOnboardingTimeline(): {
     timeline.push({ kind: 'store', key, value });
   };
   const navigation: OnboardingNavigation = {
-    push: (route, params) => timeline.push({ kind: 'push', route, params }),
-    dispatch: (action) => timeline.push({ kind: 'dispatch', action }),
+    dispatch: (action) => {
+      if (action.type === 'PUSH') {
+        const { name, params } = action.payload as { name: string; params?: unknown };
+        timeline.push({ kind: 'push', route: name, params });
+      } else {
+        timeline.push({ kind: 'dispatch', action });
+      }
+    },
     goBack: () => timeline.push({ kind: 'goBack' }),
   };
   return { navigation, timeline };

@@ -48,35 +48,27 @@ export function WheelPicker({
   const [offset] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
 
-  const latest = useRef({ data, onChange, itemHeight, selectedIndex });
+  const [controller] = useState(() => new WheelController(selectedIndex));
+  const start = useRef({ selectedIndex, count: data.length, itemHeight });
   useLayoutEffect(() => {
-    latest.current = { data, onChange, itemHeight, selectedIndex };
+    start.current = { selectedIndex, count: data.length, itemHeight };
+    controller.configure({
+      count: data.length,
+      itemHeight,
+      scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      select: (index) => {
+        setSelected(index);
+        onChange?.(data[index], index);
+      },
+      tapFeedback: () => haptic(),
+    });
   });
-
-  const [controller] = useState(
-    () =>
-      new WheelController({
-        get count() {
-          return latest.current.data.length;
-        },
-        get itemHeight() {
-          return latest.current.itemHeight;
-        },
-        selectedIndex,
-        scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
-        select: (index) => {
-          setSelected(index);
-          latest.current.onChange?.(latest.current.data[index], index);
-        },
-        tapFeedback: () => haptic(),
-      }),
-  );
 
   // Each new height moves the list to the start entry, once the list has been laid out.
   useEffect(() => {
     if (height <= 0) return;
-    const { selectedIndex: start, data: labels, itemHeight: step } = latest.current;
-    const y = startOffset(start, labels.length, step);
+    const { selectedIndex: index, count, itemHeight: step } = start.current;
+    const y = startOffset(index, count, step);
     if (y === null) return;
     const timer = setTimeout(() => {
       scrollRef.current?.scrollTo({ y, animated: true });

@@ -6,10 +6,9 @@ const COUNT = 19;
 
 function wheel(selectedIndex: number) {
   const log: string[] = [];
-  const controller = new WheelController({
+  const controller = new WheelController(selectedIndex, {
     count: COUNT,
     itemHeight: STEP,
-    selectedIndex,
     scrollTo: (y) => log.push(`scroll ${y}`),
     select: (i) => log.push(`select ${i}`),
     tapFeedback: () => log.push('haptic'),

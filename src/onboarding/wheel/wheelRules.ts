@@ -23,20 +23,34 @@ export function startOffset(selectedIndex: number, count: number, itemHeight: nu
 export interface WheelControllerOptions {
   count: number;
   itemHeight: number;
-  selectedIndex: number;
   scrollTo(offset: number): void;
   /** The selection settled on or was tapped to this index. */
   select(index: number): void;
   tapFeedback(): void;
 }
 
+const UNCONFIGURED: WheelControllerOptions = {
+  count: 0,
+  itemHeight: 1,
+  scrollTo: () => undefined,
+  select: () => undefined,
+  tapFeedback: () => undefined,
+};
+
 /** Drag, settle and tap handling of one wheel. */
 export class WheelController {
   private dragged = false;
   private current: number;
+  private options: WheelControllerOptions;
 
-  constructor(private readonly options: WheelControllerOptions) {
-    this.current = options.selectedIndex;
+  constructor(selectedIndex: number, options: WheelControllerOptions = UNCONFIGURED) {
+    this.current = selectedIndex;
+    this.options = options;
+  }
+
+  /** The wheel's current entries and outlets; the view hands them over after each draw. */
+  configure(options: WheelControllerOptions): void {
+    this.options = options;
   }
 
   get selectedIndex(): number {
