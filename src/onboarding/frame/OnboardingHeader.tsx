@@ -18,15 +18,10 @@ export interface OnboardingHeaderProps {
 }
 
 const titleSize = responsiveFontSize(4);
-const titlePlain = {
-  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold),
+const titleStyle = (marked: boolean) => ({
+  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold, marked),
   color: AppColors.mainText,
-};
-// Marked spans are italic on iOS only; the face itself carries the slant elsewhere.
-const titleMarked = {
-  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold, true),
-  color: AppColors.mainText,
-};
+});
 
 /** Progress bar, title and optional subtitle of an onboarding page. */
 export function OnboardingHeader({
@@ -43,12 +38,19 @@ export function OnboardingHeader({
         testID="onboarding-title"
         text={t(title)}
         style={styles.title}
-        defaultTextStyle={titlePlain}
-        highlightTextStyle={titleMarked}
+        defaultTextStyle={titleStyle(false)}
+        // Marked spans are italic on iOS only; the face itself carries the slant elsewhere.
+        highlightTextStyle={titleStyle(true)}
         fallback={false}
       />
       {subtitle ? (
-        <AppText testID="onboarding-subtitle" style={styles.subtitle}>
+        <AppText
+          testID="onboarding-subtitle"
+          style={[
+            customTextStyle(FontFamily.Outfit, responsiveFontSize(2), FontWeightName.Regular),
+            styles.subtitle,
+          ]}
+        >
           {t(subtitle)}
         </AppText>
       ) : null}
@@ -59,8 +61,5 @@ export function OnboardingHeader({
 const styles = StyleSheet.create({
   column: { width: '100%', gap: 16 },
   title: { marginTop: 8 },
-  subtitle: {
-    ...customTextStyle(FontFamily.Outfit, responsiveFontSize(2), FontWeightName.Regular),
-    color: AppColors.plainGray,
-  },
+  subtitle: { color: AppColors.plainGray },
 });

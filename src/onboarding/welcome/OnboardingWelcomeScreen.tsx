@@ -21,6 +21,9 @@ import { WelcomeVideo } from './WelcomeVideo';
 
 export const TRACKING_REQUEST_DELAY_MS = 500;
 
+const font = (size: number, weight: FontWeightName) =>
+  customTextStyle(FontFamily.Outfit, responsiveFontSize(size), weight);
+
 type Props = StackScreenProps<OnboardingStackParamList, 'OnboardingWelcome'>;
 
 /** The first page: the welcome clip behind a greeting, and Start. */
@@ -48,13 +51,20 @@ export function OnboardingWelcomeScreen({ navigation, route }: Props) {
       <WelcomeVideo style={StyleSheet.absoluteFill} />
       <OnboardingPageWrap transparent>
         <View style={styles.group}>
-          <AppText style={styles.welcome}>{t('welcome_to').toLowerCase()}</AppText>
-          <AppText testID="welcome-app-name" style={styles.appName}>
+          <AppText style={[font(3, FontWeightName.Light), styles.welcome]}>
+            {t('welcome_to').toLowerCase()}
+          </AppText>
+          <AppText
+            testID="welcome-app-name"
+            style={[font(6.5, FontWeightName.Bold), styles.appName]}
+          >
             {AppConfig.appName.toUpperCase()}
           </AppText>
         </View>
         <View style={styles.group}>
-          <AppText style={styles.invitation}>{t('scan_your_face').toUpperCase()}</AppText>
+          <AppText style={[font(2.4, FontWeightName.Medium), styles.invitation]}>
+            {t('scan_your_face').toUpperCase()}
+          </AppText>
           <ActionButton testID="welcome-start" actionText={t('start')} onClick={start} />
         </View>
       </OnboardingPageWrap>
@@ -66,19 +76,16 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.charcoal },
   group: { gap: 12, alignItems: 'stretch' },
   welcome: {
-    ...customTextStyle(FontFamily.Outfit, responsiveFontSize(3), FontWeightName.Light),
     color: AppColors.contentText,
     textAlign: 'center',
     marginTop: 24,
   },
   appName: {
-    ...customTextStyle(FontFamily.Outfit, responsiveFontSize(6.5), FontWeightName.Bold),
     color: AppColors.tint,
     textAlign: 'center',
     letterSpacing: 2,
   },
   invitation: {
-    ...customTextStyle(FontFamily.Outfit, responsiveFontSize(2.4), FontWeightName.Medium),
     color: AppColors.contentText,
     textAlign: 'center',
     letterSpacing: 1,
