@@ -1,8 +1,12 @@
 // Minimal stand-ins with the wrapper's names, so that callers can be written against them.
 // The notification wrapper replaces this file; until then none of them asks or schedules.
 
-/** Asks for the notification permission and records the answer. */
-export async function requestNotificationPermission(): Promise<void> {}
+import { SettingsStore } from '@/foundation/stores/settingsStore';
+
+/** Asks for the notification permission and records the answer; here it only notes the ask. */
+export async function requestNotificationPermission(): Promise<void> {
+  await SettingsStore.storeNotificationsAsked();
+}
 
 /** Re-reads the notification permission and records it when it changed. */
 export async function checkNotificationPermission(): Promise<void> {}
