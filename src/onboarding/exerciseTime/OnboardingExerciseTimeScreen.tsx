@@ -87,5 +87,5 @@ export function OnboardingExerciseTimeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  wheel: { flex: 1, marginVertical: appSizes.height(0.03) },
+  wheel: { flex: 1, minHeight: 0, marginVertical: appSizes.height(0.03) },
 });

@@ -98,7 +98,7 @@ export function WheelPicker({
           <Animated.ScrollView
             ref={scrollRef}
             testID="wheel-picker-list"
-            style={listStyle}
+            style={[StyleSheet.absoluteFill, listStyle]}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
@@ -165,7 +165,8 @@ export function WheelPicker({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', alignSelf: 'stretch' },
+  // The list lies over the root, so its content never changes the height the root measures.
+  root: { flex: 1, minHeight: 0, overflow: 'hidden', alignSelf: 'stretch' },
   entry: { alignItems: 'center', justifyContent: 'center' },
   glass: { position: 'absolute', left: '50%' },
 });
