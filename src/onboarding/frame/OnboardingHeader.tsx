@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import { AppText } from '@/ui/AppText';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
+import { isIOS } from '@/ui/os';
 import { AppStyledText } from '@/ui/screen';
 import { responsiveFontSize } from '@/ui/sizes';
 
@@ -18,8 +19,11 @@ export interface OnboardingHeaderProps {
 }
 
 const titleSize = responsiveFontSize(4);
-const titleStyle = (marked: boolean) => ({
-  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold, marked),
+// Outfit ships no italic faces, so marked spans keep the upright face and are slanted where
+// the system slants it (iOS); Android draws them upright.
+const titleStyle = (marked: boolean): TextStyle => ({
+  ...customTextStyle(FontFamily.Outfit, titleSize, FontWeightName.SemiBold),
+  fontStyle: marked && isIOS() ? 'italic' : 'normal',
   color: AppColors.mainText,
 });
 
@@ -39,7 +43,6 @@ export function OnboardingHeader({
         text={t(title)}
         style={styles.title}
         defaultTextStyle={titleStyle(false)}
-        // Marked spans are italic on iOS only; the face itself carries the slant elsewhere.
         highlightTextStyle={titleStyle(true)}
         fallback={false}
       />
