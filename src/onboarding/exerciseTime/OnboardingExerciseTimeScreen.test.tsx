@@ -49,8 +49,11 @@ describe('OnboardingExerciseTimeScreen', () => {
 
   it('a tap or a settled scroll changes the choice only; Continue saves it', async () => {
     await showPage({ hour: 9, min: 0 });
+    fireEvent.press(entry(4));
+    expect(fakes().haptics.triggered).toEqual([]);
     fireEvent.press(entry(2));
     expect(selectedEntries()).toEqual(['07:00']);
+    expect(fakes().haptics.triggered).toEqual(['impactLight']);
     expect(useUserProfileStore.getState().profile.exerciseTime).toEqual({ hour: 9, min: 0 });
     const itemHeight = entry(0).props.style.find((s: { height?: number }) => s?.height).height;
     fireEvent(screen.getByTestId('wheel-picker-list'), 'momentumScrollEnd', {
