@@ -38,9 +38,10 @@ test('first launch: overlay, onboarding, tabs, screen views; a second launch ope
     ]);
   await page.screenshot({ path: 'e2e/artifacts/onboarding-welcome.png' });
 
-  for (let i = 0; i < 4; i++) {
-    await page.getByTestId('onboarding-next').last().click();
-  }
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('face-capture-done').click();
+  await page.getByTestId('analysis-result-button').click();
+  await page.getByTestId('exercise-time-continue').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 

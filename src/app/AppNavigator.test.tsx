@@ -23,9 +23,22 @@ function renderNavigator() {
   );
 }
 
+/** Presses and lets the flow's step, which waits for a store write, reach the navigator. */
+async function pressOn(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+}
+
 const onboardingProperty = () => fakes().analytics.userProperties['Onboarding passed'];
 
 describe('AppNavigator', () => {
+  // Fake time throughout, so that no screen's slide animation ends in a later test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('on a first start opens onboarding, registers the tabs too, and hands over to them', async () => {
     renderNavigator();
     expect(screen.queryByTestId('screen-OnboardingWelcome')).toBeNull();
@@ -36,15 +49,38 @@ describe('AppNavigator', () => {
       'Tab',
     ]);
 
-    for (let i = 0; i < 4; i++) {
-      fireEvent.press(screen.getAllByTestId('onboarding-next').at(-1)!);
-      await act(async () => {});
-    }
-    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'OnboardingWelcome' });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+
+    await pressOn('welcome-start');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'OnboardingFaceScan',
+      params: { page: 'face_capture_page' },
+    });
+    await pressOn('face-capture-done');
+    expect(screen.getByTestId('screen-OnboardingPlan')).toBeTruthy();
+    await pressOn('analysis-result-button');
+    expect(screen.getByTestId('screen-OnboardingExerciseTime')).toBeTruthy();
+    await pressOn('exercise-time-continue');
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(fakes().keyValue.data.get('onboardingPassed')).toBe('true');
     expect(onboardingProperty()).toBe(true);
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['Tab']);
+  });
+
+  it('a scan without a result goes past the plan page; the plan route is never on the stack', async () => {
+    renderNavigator();
+    await screen.findByTestId('screen-OnboardingWelcome');
+    await pressOn('welcome-start');
+    await pressOn('face-capture-no-result');
+    expect(screen.getByTestId('screen-OnboardingExerciseTime')).toBeTruthy();
+    const onboarding = navigationRef.getRootState()!.routes[0].state!;
+    expect(onboarding.routes.map((r) => [r.name, r.params])).toEqual([
+      ['OnboardingWelcome', undefined],
+      ['OnboardingFaceScan', { page: 'face_capture_page' }],
+      ['OnboardingExerciseTime', { page: 'exercise_time_page' }],
+    ]);
   });
 
   it('after onboarding starts on the tabs, without the onboarding stack', async () => {

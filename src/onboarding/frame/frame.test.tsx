@@ -1,0 +1,84 @@
+import { screen } from '@testing-library/react-native';
+import { Text, type DimensionValue } from 'react-native';
+
+import { fakes } from '@/platform/fakes';
+import { AppColors } from '@/ui/colors';
+import { renderKit } from '@/ui/testing/renderKit';
+
+import { OnboardingHeader } from './OnboardingHeader';
+import { OnboardingPageWrap } from './OnboardingPageWrap';
+import { OnboardingProgressBar } from './OnboardingProgressBar';
+
+describe('OnboardingPageWrap', () => {
+  it.each<[boolean, number | undefined, string, DimensionValue]>([
+    [false, undefined, AppColors.background, '90%'],
+    [true, 200, 'transparent', 200],
+  ])(
+    'transparent %s, content width %s: background %s, column %s',
+    (transparent, width, background, column) => {
+      renderKit(
+        <OnboardingPageWrap transparent={transparent} contentWidth={width}>
+          <Text>top</Text>
+          <Text>bottom</Text>
+        </OnboardingPageWrap>,
+      );
+      expect(screen.getByTestId('onboarding-page')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByTestId('onboarding-page-content')).toHaveStyle({
+        width: column,
+        justifyContent: 'space-between',
+      });
+    },
+  );
+});
+
+describe('OnboardingHeader', () => {
+  const marked = () =>
+    screen
+      .getByTestId('onboarding-title')
+      .props.children.find((c: { props: { children: string } }) => c.props.children === 'yourself')
+      .props.style;
+
+  it('shows an empty bar at 0, the translated title plain, and no subtitle unless given', () => {
+    renderKit(<OnboardingHeader title="exercise_time_page_title" progress={0} />);
+    expect(screen.getByTestId('onboarding-progress-fill')).toHaveStyle({ width: '0%' });
+    expect(screen.getByTestId('onboarding-title')).toHaveTextContent(
+      'In a week, we’ll remind you to check your face age again.',
+    );
+    expect(screen.queryByTestId('onboarding-subtitle')).toBeNull();
+  });
+
+  it.each([
+    ['ios', 'italic'],
+    ['android', 'normal'],
+  ] as const)('on %s draws the asterisk span %s, without the asterisks', (os, slant) => {
+    fakes().device.os = os;
+    renderKit(
+      <OnboardingHeader
+        title="daily_exercise_duration_page_title"
+        subtitle="daily_exercise_duration_page_subtitle"
+        progress={2 / 3}
+      />,
+    );
+    expect(screen.getByTestId('onboarding-title')).toHaveTextContent(
+      'How much time can you give yourself each day?',
+    );
+    expect(marked()).toMatchObject({ fontStyle: slant, fontFamily: 'Outfit-SemiBold' });
+    expect(screen.getByTestId('onboarding-subtitle')).toHaveTextContent(
+      "We'll build your plan around you — even 5 minutes counts.",
+    );
+  });
+});
+
+describe('OnboardingProgressBar', () => {
+  it('is 10 high on the light track, clamped, filled from cherry to the accent', () => {
+    renderKit(<OnboardingProgressBar progress={1.4} />);
+    expect(screen.getByTestId('onboarding-progress')).toHaveStyle({
+      height: 10,
+      backgroundColor: AppColors.silverLight,
+    });
+    expect(screen.getByTestId('onboarding-progress-fill')).toHaveStyle({
+      width: '100%',
+      backgroundColor: AppColors.cherry,
+    });
+  });
+});
