@@ -21,6 +21,8 @@ export interface FakeReply {
   stallAfter?: number;
   /** The body waits for this after the headers. */
   gate?: Promise<void>;
+  /** A pause between chunks of 1000 bytes. */
+  chunkDelayMs?: number;
 }
 
 export type FakeRoute = (request: { url: string; headers: Record<string, string> }) => FakeReply;
@@ -109,6 +111,7 @@ export class FakeDownloader implements Downloader {
       const replyHeaders: Record<string, string> = {};
       for (const [k, v] of Object.entries(reply.headers ?? {})) replyHeaders[k.toLowerCase()] = v;
       const result = { status: reply.status, headers: replyHeaders };
+      request.onResponse?.(result);
       if (reply.status !== 200 && reply.status !== 206) return result;
       const body = reply.body ?? new Uint8Array(0);
       const expected = Number(replyHeaders['content-length'] ?? -1);
@@ -119,6 +122,7 @@ export class FakeDownloader implements Downloader {
       this.open.set(url, (this.open.get(url) ?? 0) + 1);
       this.maxOpen.set(url, Math.max(this.maxOpen.get(url) ?? 0, this.open.get(url)!));
       try {
+        request.onProgress?.(0, expected);
         if (reply.gate) await until(reply.gate);
         let sent = 0;
         const limit = Math.min(reply.dropAfter ?? Infinity, reply.stallAfter ?? Infinity);
@@ -134,7 +138,11 @@ export class FakeDownloader implements Downloader {
           sent = end;
           arm();
           request.onProgress?.(sent, expected);
-          await until(tick());
+          await until(
+            reply.chunkDelayMs
+              ? new Promise<void>((resolve) => setTimeout(resolve, reply.chunkDelayMs))
+              : tick(),
+          );
         }
       } finally {
         this.open.set(url, this.open.get(url)! - 1);

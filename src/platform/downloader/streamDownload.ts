@@ -60,6 +60,7 @@ export function startStreamDownload(
       headers[name.toLowerCase()] = value;
     });
     const reply = { status: response.status, headers };
+    request.onResponse?.(reply);
     const body = response.body;
     if (reply.status !== 200 && reply.status !== 206) {
       await body?.cancel().catch(() => undefined);
@@ -73,6 +74,7 @@ export function startStreamDownload(
       reply.status === 206 && !!request.append,
     );
     let received = 0;
+    request.onProgress?.(0, expected);
     try {
       if (body) {
         const reader = body.getReader();

@@ -13,7 +13,12 @@ export interface DownloadRequest {
   append?: boolean;
   /** Milliseconds without a reply or new bytes before the download fails with `DownloadTimeoutError`. */
   timeoutMs?: number;
-  /** Bytes written so far for this reply and the bytes it announced (-1 when unknown). */
+  /** The reply's status and headers, before its body. */
+  onResponse?: (reply: DownloadReply) => void;
+  /**
+   * Bytes written so far for this reply and the bytes it announced (-1 when unknown); first
+   * called with 0 once the body's file is open.
+   */
   onProgress?: (received: number, expected: number) => void;
 }
 
