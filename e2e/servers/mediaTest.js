@@ -156,7 +156,8 @@ function startMediaTestServer({ port = 0 } = {}) {
       gates.clear();
       return res.writeHead(204).end();
     }
-    log.push({ path: pathname, range: req.headers.range ?? null });
+    const entry = { path: pathname, range: req.headers.range ?? null, sent: 0 };
+    log.push(entry);
     // Each break point breaks one reply only, as a line that goes down once at that moment.
     const used = brokenAt.get(pathname) ?? new Set();
     if (url.searchParams.has('drop')) {
@@ -189,6 +190,7 @@ function startMediaTestServer({ port = 0 } = {}) {
       const length = Math.min(chunk, limit - sent);
       const ok = res.write(bytesAt(plan.seed, plan.start + sent, length));
       sent += length;
+      entry.sent = sent;
       if (!ok) await new Promise((r) => res.once('drain', r));
       if (plan.slowMs) await new Promise((r) => setTimeout(r, plan.slowMs));
     }
