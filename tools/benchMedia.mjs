@@ -23,7 +23,6 @@ Module._extensions['.ts'] = (module, filename) => {
   module._compile(code, filename);
 };
 
-const { startMediaTestServer } = require('../e2e/servers/mediaTest.js');
 const { NodeFileSystem } = require('../src/platform/files/index.node.ts');
 const { createNodeDownloader } = require('../src/platform/downloader/index.node.ts');
 
@@ -31,7 +30,18 @@ const SIZE = 200 * 1024 * 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const server = await startMediaTestServer();
+// The server runs in its own process, as curl does, so it never shares a thread with the client.
+const serverProcess = spawn(
+  process.execPath,
+  ['-e', "require('./e2e/servers/mediaTest.js').startMediaTestServer().then((s) => console.log(s.base))"],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
+const server = {
+  base: await new Promise((resolve) =>
+    serverProcess.stdout.once('data', (d) => resolve(String(d).trim())),
+  ),
+  close: async () => serverProcess.kill(),
+};
 const files = await NodeFileSystem.create();
 const downloader = createNodeDownloader(files);
 const url = (params = '') => `${server.base}/media/bench.bin?size=${SIZE}&seed=1${params}`;

@@ -1,40 +1,112 @@
 import { createWriteStream } from 'node:fs';
-import { Readable, Transform } from 'node:stream';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { ReadableStream as NodeWebStream } from 'node:stream/web';
 
 import type { NodeFileSystem } from '../files/index.node';
 import { plainPath } from '../files/paths';
-import { startStreamDownload, type FetchLike } from './streamDownload';
-import type { Downloader } from './types';
+import {
+  DOWNLOAD_TIMEOUT_MS,
+  DownloadCancelledError,
+  DownloadTimeoutError,
+  type Downloader,
+  type DownloadReply,
+} from './types';
 
+/**
+ * Real downloads for the integration tests and the benchmark: Node's HTTP client piped into a
+ * file write stream (Node's fetch moves bytes at about a third of the speed on loopback).
+ */
 export function createNodeDownloader(
-  files: NodeFileSystem,
+  _files: NodeFileSystem,
   options: { timeoutMs?: number } = {},
 ): Downloader {
   return {
-    start: (request) =>
-      startStreamDownload(
-        {
-          fetch: globalThis.fetch as unknown as FetchLike,
-          openSink: (path, append) => files.openSink(path, append),
-          timeoutMs: options.timeoutMs,
-          // Node streams keep the copy to disk bounded and fast.
-          async writeBody(body, path, append, onBytes) {
-            const counter = new Transform({
-              transform(chunk: Buffer, _encoding, done) {
-                onBytes(chunk.byteLength);
-                done(null, chunk);
-              },
-            });
-            await pipeline(
-              Readable.fromWeb(body as unknown as NodeWebStream<Uint8Array>),
-              counter,
-              createWriteStream(plainPath(path), { flags: append ? 'a' : 'w' }),
-            );
+    start(request) {
+      const timeoutMs = options.timeoutMs ?? request.timeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+      const controller = new AbortController();
+      let stopped: Error | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = (reason: Error) => {
+        if (stopped) return;
+        stopped = reason;
+        clearTimeout(timer);
+        controller.abort();
+      };
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => stop(new DownloadTimeoutError(timeoutMs)), timeoutMs);
+      };
+
+      const run = async (): Promise<DownloadReply> => {
+        arm();
+        const get = request.url.startsWith('https:') ? httpsRequest : httpRequest;
+        const response = await new Promise<IncomingMessage>((resolve, reject) => {
+          const req = get(request.url, { headers: request.headers, signal: controller.signal });
+          req.once('response', resolve);
+          req.once('error', reject);
+          req.end();
+        });
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        const reply = { status: response.statusCode ?? 0, headers };
+        request.onResponse?.(reply);
+        if (reply.status !== 200 && reply.status !== 206) {
+          response.resume();
+          return reply;
+        }
+        const length = Number(headers['content-length']);
+        const expected =
+          headers['content-length'] !== undefined && Number.isFinite(length) ? length : -1;
+        let received = 0;
+        request.onProgress?.(0, expected);
+        const counter = new Transform({
+          highWaterMark: 1 << 20,
+          transform(chunk: Buffer, _encoding, done) {
+            arm();
+            received += chunk.byteLength;
+            request.onProgress?.(received, expected);
+            done(null, chunk);
           },
+        });
+        const append = reply.status === 206 && !!request.append;
+        // A reply cut short ends without an error event; its missing bytes are the failure.
+        let complete = true;
+        response.once('aborted', () => (complete = false));
+        await pipeline(
+          response,
+          counter,
+          createWriteStream(plainPath(request.destination), {
+            flags: append ? 'a' : 'w',
+            highWaterMark: 1 << 20,
+          }),
+        );
+        if (!complete || (expected >= 0 && received < expected)) {
+          throw new Error('Network connection lost');
+        }
+        return reply;
+      };
+
+      const result = run().then(
+        (reply) => {
+          clearTimeout(timer);
+          if (stopped) throw stopped;
+          return reply;
         },
-        request,
-      ),
+        (error: unknown) => {
+          clearTimeout(timer);
+          throw stopped ?? error;
+        },
+      );
+      return {
+        result,
+        async cancel() {
+          stop(new DownloadCancelledError());
+        },
+      };
+    },
   };
 }
