@@ -1,7 +1,6 @@
 import { createWriteStream } from 'node:fs';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { NodeFileSystem } from '../files/index.node';
@@ -63,14 +62,10 @@ export function createNodeDownloader(
           headers['content-length'] !== undefined && Number.isFinite(length) ? length : -1;
         let received = 0;
         request.onProgress?.(0, expected);
-        const counter = new Transform({
-          highWaterMark: 1 << 20,
-          transform(chunk: Buffer, _encoding, done) {
-            arm();
-            received += chunk.byteLength;
-            request.onProgress?.(received, expected);
-            done(null, chunk);
-          },
+        response.on('data', (chunk: Buffer) => {
+          arm();
+          received += chunk.byteLength;
+          request.onProgress?.(received, expected);
         });
         const append = reply.status === 206 && !!request.append;
         // A reply cut short ends without an error event; its missing bytes are the failure.
@@ -78,10 +73,8 @@ export function createNodeDownloader(
         response.once('aborted', () => (complete = false));
         await pipeline(
           response,
-          counter,
           createWriteStream(plainPath(request.destination), {
             flags: append ? 'a' : 'w',
-            highWaterMark: 1 << 20,
           }),
         );
         if (!complete || (expected >= 0 && received < expected)) {
