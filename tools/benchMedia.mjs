@@ -33,7 +33,10 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // The server runs in its own process, as curl does, so it never shares a thread with the client.
 const serverProcess = spawn(
   process.execPath,
-  ['-e', "require('./e2e/servers/mediaTest.js').startMediaTestServer().then((s) => console.log(s.base))"],
+  [
+    '-e',
+    "require('./e2e/servers/mediaTest.js').startMediaTestServer().then((s) => console.log(s.base))",
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 const server = {
@@ -113,6 +116,9 @@ try {
   const curl = [];
   const node = [];
   const growth = [];
+  // One unmeasured run of each first, so start-up costs and heap growth do not count.
+  await curlRate();
+  await nodeRate();
   for (let i = 0; i < RUNS; i++) {
     curl.push(await curlRate());
     const r = await nodeRate();

@@ -33,9 +33,17 @@ export function createNodeDownloader(
         clearTimeout(timer);
         controller.abort();
       };
+      // One timer, pushed back lazily: chunks only note the time they came.
+      let last = Date.now();
       const arm = () => {
-        clearTimeout(timer);
-        timer = setTimeout(() => stop(new DownloadTimeoutError(timeoutMs)), timeoutMs);
+        last = Date.now();
+        if (timer !== undefined) return;
+        const check = () => {
+          const idle = Date.now() - last;
+          if (idle >= timeoutMs) stop(new DownloadTimeoutError(timeoutMs));
+          else timer = setTimeout(check, timeoutMs - idle);
+        };
+        timer = setTimeout(check, timeoutMs);
       };
 
       const run = async (): Promise<DownloadReply> => {
