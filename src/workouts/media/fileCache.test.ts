@@ -112,6 +112,21 @@ describe('cacheFile', () => {
     expect(fakes().files.read(`${DIR}/open.mp4`)).toEqual(whole);
   });
 
+  it('reports no fraction above 1 for a resumed reply of unknown length', async () => {
+    const url = 'http://m/nolength.mp4';
+    const whole = bytes(5000);
+    fakes().files.put(`${DIR}/nolength.mp4.tmp`, whole.slice(0, 1000));
+    fakes().downloader.respond(url, {
+      status: 206,
+      headers: { 'Content-Range': 'bytes 1000-4999/5000' },
+      body: whole.slice(1000),
+    });
+    const progress: number[] = [];
+    await cacheFile(url, DIR, (p) => progress.push(p));
+    expect(progress.every((p) => p >= 0 && p <= 1)).toBe(true);
+    expect(progress[progress.length - 1]).toBe(1);
+  });
+
   it.each([
     ['a server error', { status: 500 }, 500, 'Download failed with status 500', true],
     [

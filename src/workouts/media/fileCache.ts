@@ -243,7 +243,8 @@ async function download(job: Job, record: InFlight, own: Deferred<string>): Prom
         appendedTo = reply.status === StatusCode.PartialContent ? offset : 0;
       },
       onProgress: (received, expected) => {
-        const whole = expected + appendedTo;
+        // A reply of unknown length gives no fraction (rather than one above 1).
+        const whole = expected < 0 ? 0 : expected + appendedTo;
         job.onProgress?.(whole > 0 ? (received + appendedTo) / whole : 0);
       },
     });
