@@ -1,7 +1,6 @@
-import { createWriteStream } from 'node:fs';
+import { open, stat } from 'node:fs/promises';
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { pipeline } from 'node:stream/promises';
 
 import type { NodeFileSystem } from '../files/index.node';
 import { plainPath } from '../files/paths';
@@ -14,9 +13,12 @@ import {
 } from './types';
 
 /**
- * Real downloads for the integration tests and the benchmark: Node's HTTP client piped into a
- * file write stream (Node's fetch moves bytes at about a third of the speed on loopback).
+ * Real downloads for the integration tests and the benchmark: Node's HTTP client, each chunk
+ * written at its place in the file (Node's fetch moved bytes at about a third of curl's speed
+ * on loopback).
  */
+const MAX_WRITES = 8;
+
 export function createNodeDownloader(
   _files: NodeFileSystem,
   options: { timeoutMs?: number } = {},
@@ -70,24 +72,54 @@ export function createNodeDownloader(
           headers['content-length'] !== undefined && Number.isFinite(length) ? length : -1;
         let received = 0;
         request.onProgress?.(0, expected);
-        response.on('data', (chunk: Buffer) => {
-          arm();
-          received += chunk.byteLength;
-          request.onProgress?.(received, expected);
-        });
         const append = reply.status === 206 && !!request.append;
-        // A reply cut short ends without an error event; its missing bytes are the failure.
-        let complete = true;
-        response.once('aborted', () => (complete = false));
-        await pipeline(
-          response,
-          createWriteStream(plainPath(request.destination), {
-            flags: append ? 'a' : 'w',
-          }),
-        );
-        if (!complete || (expected >= 0 && received < expected)) {
-          throw new Error('Network connection lost');
+        const path = plainPath(request.destination);
+        const start = append
+          ? await stat(path).then(
+              (st) => st.size,
+              () => 0,
+            )
+          : 0;
+        const file = await open(path, start > 0 ? 'r+' : 'w');
+        // Chunks go to their own positions, a few writes at a time, and the reply pauses while
+        // they are busy: the disk keeps up without a queue building in memory.
+        const writing = new Set<Promise<void>>();
+        let position = start;
+        let failure: Error | null = null;
+        try {
+          await new Promise<void>((resolve, reject) => {
+            response.on('data', (chunk: Buffer) => {
+              arm();
+              const at = position;
+              position += chunk.byteLength;
+              const write: Promise<void> = file.write(chunk, 0, chunk.byteLength, at).then(
+                () => {
+                  writing.delete(write);
+                  received += chunk.byteLength;
+                  request.onProgress?.(received, expected);
+                  if (writing.size < MAX_WRITES / 2) response.resume();
+                },
+                (error: Error) => {
+                  writing.delete(write);
+                  failure ??= error;
+                  response.destroy(error);
+                },
+              );
+              writing.add(write);
+              if (writing.size >= MAX_WRITES) response.pause();
+            });
+            response.once('end', resolve);
+            response.once('error', reject);
+            response.once('close', () => {
+              if (!response.complete) reject(new Error('Network connection lost'));
+            });
+          });
+        } finally {
+          await Promise.all(writing);
+          await file.close();
         }
+        if (failure) throw failure;
+        if (expected >= 0 && received < expected) throw new Error('Network connection lost');
         return reply;
       };
 
