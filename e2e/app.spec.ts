@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { completeOnboarding, expect, test } from './fixtures';
 
 interface RecordedEvent {
   name: string;
@@ -38,11 +38,7 @@ test('first launch: overlay, onboarding, tabs, screen views; a second launch ope
     ]);
   await page.screenshot({ path: 'e2e/artifacts/onboarding-welcome.png' });
 
-  await page.getByTestId('welcome-start').click();
-  await page.getByTestId('face-capture-done').click();
-  await page.getByTestId('analysis-result-button').click();
-  await page.getByTestId('exercise-time-continue').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await completeOnboarding(page);
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 
   await page.getByTestId('open-settings').click();

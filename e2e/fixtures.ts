@@ -38,4 +38,14 @@ export async function expectNoWiderThanViewport(page: Page): Promise<void> {
   ).toBeLessThanOrEqual(innerWidth);
 }
 
+/** Walks a fresh profile through the onboarding pages to the home tab. */
+export async function completeOnboarding(page: Page): Promise<void> {
+  await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
+  await page.getByTestId('welcome-start').click();
+  await page.getByTestId('face-capture-done').click();
+  await page.getByTestId('analysis-result-button').click();
+  await page.getByTestId('exercise-time-continue').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { completeOnboarding, expect, test } from './fixtures';
 
 // The page scheduler's pending list, as the web notification adapter keeps it.
 const PENDING_KEY = 'corvane.notifications.pending';
@@ -38,11 +38,7 @@ test('a grant at the end of onboarding schedules the face-scan series; a reload 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
-  for (let i = 0; i < 4; i++) {
-    await page.getByTestId('onboarding-next').last().click();
-  }
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await completeOnboarding(page);
 
   const expectedIds = Array.from({ length: 10 }, (_, k) => `face_scan_${k}`);
   await expect.poll(async () => (await faceScanSeries(page)).map((n) => n.id)).toEqual(expectedIds);

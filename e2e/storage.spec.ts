@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { completeOnboarding, expect, test } from './fixtures';
 
 type Entries = Record<string, unknown>;
 
@@ -93,9 +93,7 @@ async function settled(page: Page, sessions: number): Promise<{ local: Entries; 
 }
 
 async function passOnboarding(page: Page): Promise<void> {
-  await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
-  for (let i = 0; i < 4; i++) await page.getByTestId('onboarding-next').last().click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await completeOnboarding(page);
   await expect.poll(async () => (await localEntries(page)).onboardingPassed).toBe('true');
 }
 
