@@ -29,6 +29,8 @@ export interface AppButtonProps {
   touchable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; defaults to the button's text. */
+  accessibilityLabel?: string;
 }
 
 /** The base filled button: debounced press, haptic tick at press-in, hover colours while pressed. */
@@ -51,6 +53,7 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
     touchable = true,
     style,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -63,6 +66,9 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
     <PressableDebounced
       ref={ref}
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (subtext ? `${title}, ${subtext}` : title)}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}
       onPressIn={() => {
