@@ -12,6 +12,7 @@ import { preloadGeoInfo } from '@/content/geoInfo';
 import { apiCacheTime } from '@/content/freshness';
 import { TranslationProvider } from '@/content/i18n';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
+import { AppConfig } from '@/foundation/appConfig';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
@@ -24,6 +25,7 @@ import { useAppStateChange } from './hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { prepareApp } from './prepareApp';
 import { createQueryCachePersister, queryClient } from './queryClient';
@@ -54,6 +56,12 @@ function dispatchAppState(state: string): void {
 function onCacheRestored(): void {
   startWithoutWaiting('Geo lookup', () => preloadGeoInfo(queryClient));
 }
+
+// Each screen sets its visible title as its title option; the browser tab shows the same.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    options?.title ?? route?.name ?? AppConfig.appName,
+};
 
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.
 const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
@@ -120,6 +128,8 @@ function CorvaneApp() {
           {launch.navigationMounted && fontsReady && (
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
               onReady={screenViews.onReady}
               onStateChange={screenViews.onStateChange}
             >

@@ -25,7 +25,9 @@ import {
   VideoExerciseScreen,
 } from '@/workouts/standIn/screens';
 
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
+import { onboardingGate } from './onboardingGate';
 import { Routes } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -43,20 +45,46 @@ export const transparentFadingModal: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
 
-/** Reads the onboarding flag once, reports it, and keeps it for the mount. */
+/**
+ * Reads the onboarding flag (from start-up when it has read it), reports it, and follows the
+ * hand-over to the tabs: once onboarding has left the root stack it is unregistered, so neither
+ * browser back nor an address can open it again.
+ */
 export function useOnboardingGate(): { loading: boolean; onboardingPassed: boolean } {
-  const [state, setState] = useState({ loading: true, onboardingPassed: false });
+  const known = onboardingGate.get();
+  const [state, setState] = useState({ loading: known === null, onboardingPassed: !!known });
   useEffect(() => {
     let mounted = true;
-    SettingsStore.getOnboardingPassed()
-      .catch(() => false)
-      .then((passed) => {
-        setUserProperty(BaseUserProperty.OnboardingPassed, passed);
-        if (mounted) setState({ loading: false, onboardingPassed: passed });
-      });
+    const unsubscribe = onboardingGate.subscribe((passed) => {
+      if (mounted) setState({ loading: false, onboardingPassed: passed });
+    });
+    if (known !== null) {
+      setUserProperty(BaseUserProperty.OnboardingPassed, known);
+    } else {
+      SettingsStore.getOnboardingPassed()
+        .catch(() => false)
+        .then((passed) => {
+          setUserProperty(BaseUserProperty.OnboardingPassed, passed);
+          if (mounted) setState({ loading: false, onboardingPassed: passed });
+        });
+    }
+    const stopWatching = navigationRef.addListener('state', () => {
+      if (onboardingGate.get() === true) return;
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      if (routes.some((route) => route.name === Routes.OnboardingStack)) return;
+      SettingsStore.getOnboardingPassed()
+        .catch(() => false)
+        .then((passed) => {
+          if (passed) onboardingGate.set(true);
+        });
+    });
     return () => {
       mounted = false;
+      unsubscribe();
+      stopWatching();
     };
+    // Read once per mount; later changes arrive through the gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return state;
 }

@@ -11,6 +11,7 @@ import { delay } from '@/foundation/utils';
 import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
 
 import { LaunchPhase } from './launch/LaunchPhase';
+import { onboardingGate } from './onboardingGate';
 import { queryClient } from './queryClient';
 
 export interface LaunchControls {
@@ -48,6 +49,7 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     () => SettingsStore.getOnboardingPassed(),
     false,
   );
+  onboardingGate.set(onboardingPassed);
   if (!onboardingPassed)
     startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
   handleCacheOnLauch();

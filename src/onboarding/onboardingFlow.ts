@@ -42,9 +42,7 @@ export async function navigateToNextPage(current: OnboardingRoute): Promise<void
   const index = onboardingPages.findIndex((p) => p.route === current);
   const next = onboardingPages[index + 1];
   if (next) {
-    navigationRef.dispatch(
-      CommonActions.navigate({ name: next.route, params: { page: next.page } }),
-    );
+    navigationRef.dispatch(CommonActions.navigate(next.route, { page: next.page }));
     logEvent(next.event);
     return;
   }
