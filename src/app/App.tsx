@@ -17,7 +17,7 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
-import { useAppFonts } from '@/ui/fontLoading';
+import { useFontGate } from '@/ui/fontLoading';
 
 import { AppNavigator } from './AppNavigator';
 import { shouldShowGallery } from './devGallery';
@@ -83,7 +83,7 @@ function CorvaneApp() {
     navigationMounted: false,
     overlayShown: true,
   });
-  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = useFontGate();
   const started = useRef(false);
   const screenViews = useMemo(
     () => createScreenViewLogger(() => navigationRef.getCurrentRoute()),
@@ -117,8 +117,6 @@ function CorvaneApp() {
   useEffect(() => {
     if (dismissed) logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
   }, [dismissed]);
-
-  const fontsReady = fontsLoaded || fontError !== null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
