@@ -5,6 +5,7 @@ import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 
 import { AppNavigator } from './AppNavigator';
+import { onboardingGate } from './onboardingGate';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
 
@@ -12,6 +13,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+beforeEach(() => onboardingGate.reset());
 
 function renderNavigator() {
   return render(

@@ -76,8 +76,10 @@ function hasRequiredParams(route: { name: string; params?: object }): boolean {
 export function stateForPath(path: string, passed: boolean | null): State | undefined {
   const state = stateFromPath(path, linkingConfig);
   if (!state) return undefined;
-  const first = state.routes[0];
-  if (!passed) return first?.name === Routes.OnboardingStack ? state : undefined;
+  if (!passed) {
+    const onboarding = state.routes.find((route) => route.name === Routes.OnboardingStack);
+    return onboarding ? ({ ...state, routes: [onboarding], index: 0 } as State) : undefined;
+  }
   const routes = state.routes.filter(
     (route) => route.name !== Routes.OnboardingStack && hasRequiredParams(route),
   );

@@ -103,6 +103,8 @@ describe('useRateApp', () => {
     );
     fakes().storeReview.available = false;
     const { result } = renderHook(() => useRateApp(), { wrapper });
+    // The provider loads its texts first; the test waits for that like the app does.
+    await act(flush);
     await act(() => result.current.requestReview());
     expect(fakes().alerts.current()?.title).toBe('Enjoying the app?');
     client.clear();
