@@ -57,7 +57,7 @@ test('addresses, browser back and reloads follow the app', async ({ page }) => {
   expect(path(page)).toBe('/');
 
   // A reload on a route's address opens it, with home beneath.
-  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Settings' }).click();
   await expectScreen(page, 'Settings');
   await page.reload();
   await expectScreen(page, 'Settings');

@@ -4,7 +4,8 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { FaceCaptureScreen } from '@/facescan/standIn';
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
@@ -46,18 +47,14 @@ export const transparentFadingModal: StackNavigationOptions = {
 };
 
 /**
- * Reads the onboarding flag (from start-up when it has read it), reports it, and follows the
- * hand-over to the tabs: once onboarding has left the root stack it is unregistered, so neither
- * browser back nor an address can open it again.
+ * Reads the onboarding flag once per mount (from start-up when it has read it) and reports it.
+ * It also notes the hand-over to the tabs in the gate: the stored flag is set by then.
  */
 export function useOnboardingGate(): { loading: boolean; onboardingPassed: boolean } {
-  const known = onboardingGate.get();
+  const [known] = useState(onboardingGate.get);
   const [state, setState] = useState({ loading: known === null, onboardingPassed: !!known });
   useEffect(() => {
     let mounted = true;
-    const unsubscribe = onboardingGate.subscribe((passed) => {
-      if (mounted) setState({ loading: false, onboardingPassed: passed });
-    });
     if (known !== null) {
       setUserProperty(BaseUserProperty.OnboardingPassed, known);
     } else {
@@ -65,6 +62,7 @@ export function useOnboardingGate(): { loading: boolean; onboardingPassed: boole
         .catch(() => false)
         .then((passed) => {
           setUserProperty(BaseUserProperty.OnboardingPassed, passed);
+          onboardingGate.set(passed);
           if (mounted) setState({ loading: false, onboardingPassed: passed });
         });
     }
@@ -80,13 +78,30 @@ export function useOnboardingGate(): { loading: boolean; onboardingPassed: boole
     });
     return () => {
       mounted = false;
-      unsubscribe();
       stopWatching();
     };
-    // Read once per mount; later changes arrive through the gate.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [known]);
   return state;
+}
+
+const gatePassed = () => onboardingGate.get() === true;
+
+function useGatePassed(): boolean {
+  return useSyncExternalStore(onboardingGate.subscribe, gatePassed);
+}
+
+/**
+ * Onboarding while it has not passed. Once it has, browser back may still restore an onboarding
+ * entry of this session: that leads straight back to the tabs.
+ */
+function OnboardingEntry() {
+  const passed = useGatePassed();
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (passed)
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Tab }] }));
+  }, [passed, navigation]);
+  return passed ? null : <OnboardingStackNavigator />;
 }
 
 /** The root stack; its first registered route is the initial one. */
@@ -96,7 +111,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {!onboardingPassed && (
-        <Stack.Screen name={Routes.OnboardingStack} component={OnboardingStackNavigator} />
+        <Stack.Screen name={Routes.OnboardingStack} component={OnboardingEntry} />
       )}
       <Stack.Screen name={Routes.Tab} component={BottomTabNavigator} />
       <Stack.Screen

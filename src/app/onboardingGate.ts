@@ -16,7 +16,9 @@ export const onboardingGate = {
   },
   subscribe(listener: (passed: boolean) => void): () => void {
     listeners.add(listener);
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
   /** For tests: forgets what start-up read. */
   reset(): void {
