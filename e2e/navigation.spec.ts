@@ -135,7 +135,14 @@ test('on a wide window the launch picture fills the window', async ({ page }) =>
   const picture = page.getByTestId('launch-screen');
   await expect(picture).toBeVisible();
   await expectNoHorizontalOverflow(page);
-  const box = await picture.boundingBox();
-  expect(box).toEqual({ x: 0, y: 0, width: 1600, height: 900 });
+  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 1600, height: 900 });
+  // The drawn picture itself, not only its box, covers the whole window.
+  const drawn = await picture.evaluate((root) => {
+    const all = [root, ...Array.from(root.querySelectorAll('*'))];
+    const image = all.find((el) => getComputedStyle(el).backgroundImage !== 'none');
+    const r = image?.getBoundingClientRect();
+    return r && { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  expect(drawn).toEqual({ x: 0, y: 0, width: 1600, height: 900 });
   await page.screenshot({ path: 'e2e/artifacts/wide-launch.png' });
 });
