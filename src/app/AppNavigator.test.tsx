@@ -93,6 +93,8 @@ describe('AppNavigator', () => {
       if (presentation === 'card') expect(options.gestureDirection).toBe('vertical');
       const state = navigationRef.getRootState()!;
       expect(state.routes.map((r) => r.name)).toEqual(['Tab', route]);
+      // The opening transition ends after the step that started it; it ends inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     },
   );
 
