@@ -14,7 +14,15 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => onboardingGate.reset());
+beforeEach(() => {
+  onboardingGate.reset();
+  jest.useFakeTimers();
+});
+// Transitions and queries finish after the step that started them; they end inside act.
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
 
 function renderNavigator() {
   return render(
@@ -93,8 +101,6 @@ describe('AppNavigator', () => {
       if (presentation === 'card') expect(options.gestureDirection).toBe('vertical');
       const state = navigationRef.getRootState()!;
       expect(state.routes.map((r) => r.name)).toEqual(['Tab', route]);
-      // The opening transition ends after the step that started it; it ends inside act.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     },
   );
 
