@@ -29,7 +29,7 @@ export interface AppButtonProps {
   touchable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What a screen reader says; defaults to the button's text. */
+  /** What a screen reader says; by default its texts, or with children its text prop. */
   accessibilityLabel?: string;
 }
 
@@ -61,13 +61,15 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
   const [pressed, setPressed] = useState(false);
   const current = pressed ? hoverStyle : normalStyle;
   const title = text ?? t('continue');
+  const shownTitle = uppercase ? title.toUpperCase() : title;
 
   return (
     <PressableDebounced
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (subtext ? `${title}, ${subtext}` : title)}
+      // Its texts name the button; drawn content of its own needs a label.
+      accessibilityLabel={accessibilityLabel ?? (children ? title : undefined)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}
@@ -99,7 +101,7 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
                 { color: current.content },
               ]}
             >
-              {uppercase ? title.toUpperCase() : title}
+              {shownTitle}
             </AppText>
             {typeof subtext === 'string' && subtext.length > 0 ? (
               <AppText
