@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -18,6 +18,7 @@ async function openGallery(page: Page) {
   await page.goto('/?gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
   await expect(page.getByTestId('gallery-fonts')).toHaveText('fonts: loaded');
+  await expectAccessible(page, 'gallery');
 }
 
 async function shot(locator: Locator, name: string) {

@@ -12,11 +12,12 @@ import { preloadGeoInfo } from '@/content/geoInfo';
 import { apiCacheTime } from '@/foundation/freshness';
 import { TranslationProvider } from '@/content/i18n';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
+import { AppConfig } from '@/foundation/appConfig';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
-import { useAppFonts } from '@/ui/fontLoading';
+import { useFontGate } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
 
 import { AppNavigator } from './AppNavigator';
@@ -26,6 +27,8 @@ import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
 import { navigationRef } from '@/foundation/navigationRef';
+
+import { linking } from './linking';
 import { prepareApp } from './prepareApp';
 import { createQueryCachePersister, queryClient } from '@/foundation/queryClient';
 import { createScreenViewLogger } from './screenViews';
@@ -58,6 +61,12 @@ function onCacheRestored(): void {
   startWithoutWaiting('Geo lookup', () => preloadGeoInfo(queryClient));
 }
 
+// Each screen sets its visible title as its title option; the browser tab shows the same.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    options?.title ?? route?.name ?? AppConfig.appName,
+};
+
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.
 const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
 
@@ -78,7 +87,7 @@ function CorvaneApp() {
     navigationMounted: false,
     overlayShown: true,
   });
-  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = useFontGate();
   const started = useRef(false);
   const screenViews = useMemo(
     () => createScreenViewLogger(() => navigationRef.getCurrentRoute()),
@@ -113,8 +122,6 @@ function CorvaneApp() {
     if (dismissed) logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
   }, [dismissed]);
 
-  const fontsReady = fontsLoaded || fontError !== null;
-
   return (
     <GestureHandlerRootView style={styles.root}>
       <View style={styles.root} testID="app-root">
@@ -123,6 +130,8 @@ function CorvaneApp() {
           {launch.navigationMounted && fontsReady && (
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
               onReady={screenViews.onReady}
               onStateChange={screenViews.onStateChange}
             >

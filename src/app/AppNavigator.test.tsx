@@ -5,6 +5,7 @@ import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 
 import { AppNavigator } from './AppNavigator';
+import { onboardingGate } from './onboardingGate';
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 
@@ -12,6 +13,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+beforeEach(() => {
+  onboardingGate.reset();
+  jest.useFakeTimers();
+});
+// Transitions and queries finish after the step that started them; they end inside act.
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
 
 function renderNavigator() {
   return render(

@@ -4,7 +4,8 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { FaceCaptureScreen } from '@/facescan/standIn';
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
@@ -25,8 +26,11 @@ import {
   VideoExerciseScreen,
 } from '@/workouts/standIn/screens';
 
+import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
+
+import { onboardingGate } from './onboardingGate';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -43,22 +47,62 @@ export const transparentFadingModal: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
 };
 
-/** Reads the onboarding flag once, reports it, and keeps it for the mount. */
+/**
+ * Reads the onboarding flag once per mount (from start-up when it has read it) and reports it.
+ * It also notes the hand-over to the tabs in the gate: the stored flag is set by then.
+ */
 export function useOnboardingGate(): { loading: boolean; onboardingPassed: boolean } {
-  const [state, setState] = useState({ loading: true, onboardingPassed: false });
+  const [known] = useState(onboardingGate.get);
+  const [state, setState] = useState({ loading: known === null, onboardingPassed: !!known });
   useEffect(() => {
     let mounted = true;
-    SettingsStore.getOnboardingPassed()
-      .catch(() => false)
-      .then((passed) => {
-        setUserProperty(BaseUserProperty.OnboardingPassed, passed);
-        if (mounted) setState({ loading: false, onboardingPassed: passed });
-      });
+    if (known !== null) {
+      setUserProperty(BaseUserProperty.OnboardingPassed, known);
+    } else {
+      SettingsStore.getOnboardingPassed()
+        .catch(() => false)
+        .then((passed) => {
+          setUserProperty(BaseUserProperty.OnboardingPassed, passed);
+          onboardingGate.set(passed);
+          if (mounted) setState({ loading: false, onboardingPassed: passed });
+        });
+    }
+    const stopWatching = navigationRef.addListener('state', () => {
+      if (onboardingGate.get() === true) return;
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      if (routes.some((route) => route.name === Routes.OnboardingStack)) return;
+      SettingsStore.getOnboardingPassed()
+        .catch(() => false)
+        .then((passed) => {
+          if (passed) onboardingGate.set(true);
+        });
+    });
     return () => {
       mounted = false;
+      stopWatching();
     };
-  }, []);
+  }, [known]);
   return state;
+}
+
+const gatePassed = () => onboardingGate.get() === true;
+
+function useGatePassed(): boolean {
+  return useSyncExternalStore(onboardingGate.subscribe, gatePassed);
+}
+
+/**
+ * Onboarding while it has not passed. Once it has, browser back may still restore an onboarding
+ * entry of this session: that leads straight back to the tabs.
+ */
+function OnboardingEntry() {
+  const passed = useGatePassed();
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (passed)
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Tab }] }));
+  }, [passed, navigation]);
+  return passed ? null : <OnboardingStackNavigator />;
 }
 
 /** The root stack; its first registered route is the initial one. */
@@ -68,7 +112,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {!onboardingPassed && (
-        <Stack.Screen name={Routes.OnboardingStack} component={OnboardingStackNavigator} />
+        <Stack.Screen name={Routes.OnboardingStack} component={OnboardingEntry} />
       )}
       <Stack.Screen name={Routes.Tab} component={BottomTabNavigator} />
       <Stack.Screen

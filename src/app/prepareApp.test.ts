@@ -87,4 +87,15 @@ describe('prepareApp', () => {
       'overlay hidden',
     ]);
   });
+
+  it('waits for an analytics start that never ends only up to its limit', async () => {
+    jest.spyOn(fakes().analytics, 'init').mockReturnValue(new Promise(() => undefined));
+    const log: string[] = [];
+    const done = prepareApp(recordingControls(log));
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(log).toEqual(['splash hidden', 'phase Start']);
+    await jest.advanceTimersByTimeAsync(1 + 400);
+    await done;
+    expect(log.at(-1)).toBe('overlay hidden');
+  });
 });

@@ -13,6 +13,8 @@ import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { queryClient } from '@/foundation/queryClient';
 
+import { onboardingGate } from './onboardingGate';
+
 export interface LaunchControls {
   hideSplash(): Promise<unknown>;
   setPhase(phase: LaunchPhase): void;
@@ -48,6 +50,7 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     () => SettingsStore.getOnboardingPassed(),
     false,
   );
+  onboardingGate.set(onboardingPassed);
   if (!onboardingPassed)
     startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
   handleCacheOnLauch();

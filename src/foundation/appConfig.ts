@@ -42,6 +42,13 @@ export const AppConfig = {
   getPlayStoreUrl(): string {
     return `market://details?id=${buildSettings.playMarketPackage}`;
   },
+  /** The store pages a browser can open. */
+  getAppStoreWebUrl(): string {
+    return `https://${buildSettings.appStoreHost}/app/id${buildSettings.appStoreId}`;
+  },
+  getPlayStoreWebUrl(): string {
+    return `https://play.google.com/store/apps/details?id=${buildSettings.playMarketPackage}`;
+  },
   getSupportMailto(): string {
     return `mailto:${buildSettings.supportEmail}`;
   },

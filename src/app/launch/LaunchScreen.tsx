@@ -46,6 +46,7 @@ export function LaunchScreen({ progress, log = true }: LaunchScreenProps) {
       source={launchPicture}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={styles.picture}
     >
       <AppLoading progress={progress} />
     </ImageBackground>
@@ -53,5 +54,13 @@ export function LaunchScreen({ progress, log = true }: LaunchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // The picture takes its box's size, never its own 1080-pixel width.
+  picture: { width: '100%', height: '100%' },
 });

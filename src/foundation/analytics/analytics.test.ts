@@ -117,3 +117,70 @@ describe('initializeAmplitudeAnalytics', () => {
     expect(fakes().analytics.failures.callsOf('setUserId')).toEqual([]);
   });
 });
+
+describe('a slow analytics start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function holdInit() {
+    let finish: (error?: Error) => void = () => undefined;
+    const analytics = fakes().analytics;
+    const init = analytics.init.bind(analytics);
+    jest.spyOn(analytics, 'init').mockImplementation(
+      (key, options) =>
+        new Promise<void>((resolve, reject) => {
+          finish = (error) => (error ? reject(error) : init(key, options).then(resolve, reject));
+        }),
+    );
+    return (error?: Error) => finish(error);
+  }
+
+  it('is waited for only up to its limit; events sent meanwhile go out in order once it starts', async () => {
+    const finish = holdInit();
+    let waited = false;
+    const start = initializeAmplitudeAnalytics(1500).then(() => (waited = true));
+    logEvent(CustomEvent.AppBecameActive);
+    setUserProperty(BaseUserProperty.UserCountry, 'US');
+    logRawEvent('[View] Home screen shown');
+
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(waited).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await start;
+    expect(fakes().analytics.events).toEqual([]);
+
+    finish();
+    await jest.advanceTimersByTimeAsync(0);
+    const analytics = fakes().analytics;
+    expect(analytics.failures.calls.map((c) => c.op)).toEqual([
+      'init',
+      'setUserId',
+      'logEvent',
+      'setUserProperties',
+      'logEvent',
+    ]);
+    expect(analytics.eventNames()).toEqual([
+      '[DEBUG] App became active',
+      '[View] Home screen shown',
+    ]);
+  });
+
+  it('hands queued events to the SDK even when its start fails late', async () => {
+    const finish = holdInit();
+    const start = initializeAmplitudeAnalytics(1500);
+    logEvent(CustomEvent.WorkoutStarted);
+    await jest.advanceTimersByTimeAsync(1500);
+    await start;
+    finish(new Error('host down'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakes().analytics.eventNames()).toEqual(['[DEBUG] Workout started']);
+  });
+
+  it('reports a start that fails within the limit', async () => {
+    const finish = holdInit();
+    const start = initializeAmplitudeAnalytics(1500);
+    const failed = expect(start).rejects.toThrow('bad key');
+    finish(new Error('bad key'));
+    await failed;
+  });
+});

@@ -1,5 +1,7 @@
+import { FetchTransport, LogLevel } from '@amplitude/analytics-core';
 import * as amplitude from '@amplitude/analytics-react-native';
 
+import { patientTransport } from './patientTransport';
 import type { AnalyticsSdk } from './types';
 
 /** Amplitude's SDK, which serves phones and the browser alike. */
@@ -8,6 +10,10 @@ export const amplitudeSdk: AnalyticsSdk = {
     await amplitude.init(apiKey, undefined, {
       trackingSessionEvents: options.sessionEvents,
       flushQueueSize: options.uploadThreshold,
+      logLevel: LogLevel.None,
+      // The SDK's own messages stay silent: offline it would print a dozen per launch. The
+      // browser still notes the one failed request to each host.
+      transportProvider: patientTransport(new FetchTransport()),
     }).promise;
   },
   async setUserId(userId) {

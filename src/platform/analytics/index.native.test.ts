@@ -34,6 +34,8 @@ describe('phone analytics adapter', () => {
     expect(sdk.init).toHaveBeenCalledWith('k'.repeat(32), undefined, {
       trackingSessionEvents: true,
       flushQueueSize: 1,
+      logLevel: 0,
+      transportProvider: expect.objectContaining({ send: expect.any(Function) }),
     });
   });
 

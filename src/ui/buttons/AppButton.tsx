@@ -29,6 +29,8 @@ export interface AppButtonProps {
   touchable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; by default its texts, or with children its text prop. */
+  accessibilityLabel?: string;
 }
 
 /** The base filled button: debounced press, haptic tick at press-in, hover colours while pressed. */
@@ -51,6 +53,7 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
     touchable = true,
     style,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -58,11 +61,16 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
   const [pressed, setPressed] = useState(false);
   const current = pressed ? hoverStyle : normalStyle;
   const title = text ?? t('continue');
+  const shownTitle = uppercase ? title.toUpperCase() : title;
 
   return (
     <PressableDebounced
       ref={ref}
       testID={testID}
+      accessibilityRole="button"
+      // Its texts name the button; drawn content of its own needs a label.
+      accessibilityLabel={accessibilityLabel ?? (children ? title : undefined)}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}
       onPressIn={() => {
@@ -93,7 +101,7 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
                 { color: current.content },
               ]}
             >
-              {uppercase ? title.toUpperCase() : title}
+              {shownTitle}
             </AppText>
             {typeof subtext === 'string' && subtext.length > 0 ? (
               <AppText

@@ -10,6 +10,7 @@ export interface ClearButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** A small round "✕" for clearing a text field. */
@@ -19,10 +20,14 @@ export function ClearButton({
   disabled = false,
   style,
   testID,
+  accessibilityLabel = 'Clear',
 }: ClearButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}
       style={[

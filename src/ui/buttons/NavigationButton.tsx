@@ -23,6 +23,8 @@ export interface NavigationButtonProps {
   align?: 'flex-start' | 'center' | 'flex-end';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Defaults to the button's kind: "Settings", "Close", "Back", "Photo". */
+  accessibilityLabel?: string;
 }
 
 function Icon({ type, color }: { type: NavigationButtonType; color: string }) {
@@ -48,12 +50,15 @@ export function NavigationButton({
   align,
   style,
   testID,
+  accessibilityLabel,
 }: NavigationButtonProps) {
   const [pressed, setPressed] = useState(false);
   const alignItems = align ?? (type === NavigationButtonType.Back ? 'flex-start' : 'center');
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? type}
       onPressIn={() => {
         haptic();
         setPressed(true);

@@ -40,6 +40,9 @@ export function TabButton({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled, selected: isSelected }}
       disabled={disabled}
       onPressIn={() => haptic()}
       onPress={onPress ? () => onPress() : undefined}

@@ -34,6 +34,9 @@ export function TextButton({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => {
         haptic();

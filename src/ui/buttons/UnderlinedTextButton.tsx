@@ -28,6 +28,9 @@ export function UnderlinedTextButton({
     <View testID={testID ? `${testID}-area` : undefined} style={dimmed}>
       <TouchableOpacityDebounced
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: !onPress }}
         activeOpacity={1}
         disabled={!onPress}
         onPress={onPress ? () => onPress() : undefined}

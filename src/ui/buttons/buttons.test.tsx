@@ -406,3 +406,47 @@ describe('NavigationButton', () => {
     expect(screen.UNSAFE_getByType(AddIcon).props.color).toBe(AppColors.cherry);
   });
 });
+
+describe('screen readers find every button', () => {
+  const normal = { background: ['#FFFFFF'], content: '#000000' };
+  it.each([
+    ['AppButton', <AppButton key="a" testID="b" text="Next" onPress={() => {}} />, 'Next'],
+    [
+      'AppButton with a subtext',
+      <AppButton key="a" testID="b" text="Start" subtext="5 min" onPress={() => {}} />,
+      /Start/,
+    ],
+    ['AppButton without a text', <AppButton key="a" testID="b" onPress={() => {}} />, 'Continue'],
+    ['ActionButton', <ActionButton key="a" testID="b" actionText="Go on" />, 'Go on'],
+    ['ClearButton', <ClearButton key="a" testID="b" onPress={() => {}} />, 'Clear'],
+    [
+      'NavigationButton',
+      <NavigationButton key="a" testID="b" type={NavigationButtonType.Settings} />,
+      'Settings',
+    ],
+    [
+      'NavigationButton with its own label',
+      <NavigationButton
+        key="a"
+        testID="b"
+        type={NavigationButtonType.Close}
+        accessibilityLabel="Close settings"
+      />,
+      'Close settings',
+    ],
+    [
+      'TabButton',
+      <TabButton key="a" testID="b" text="Today" normalStyle={normal} selectedStyle={normal} />,
+      'Today',
+    ],
+    ['TextButton', <TextButton key="a" testID="b" text="Rate us" onPress={() => {}} />, 'Rate us'],
+    [
+      'UnderlinedTextButton',
+      <UnderlinedTextButton key="a" testID="b" text="Terms" onPress={() => {}} />,
+      'Terms',
+    ],
+  ])('%s is a button named %s', (_name, element, label) => {
+    renderKit(element);
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('b'));
+  });
+});

@@ -48,10 +48,26 @@ describe('requestReview', () => {
   });
 
   it.each([
-    ['ios', 'itms-apps://apps.apple.com/app/id6740000123'],
-    ['android', 'market://details?id=app.corvane.android'],
-  ] as const)('"rate us" on %s opens %s', async (os, url) => {
+    ['ios', '18.2', 'itms-apps://apps.apple.com/app/id6740000123'],
+    ['android', '15', 'market://details?id=app.corvane.android'],
+    [
+      'web',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) Mobile/15E148',
+      'https://apps.apple.com/app/id6740000123',
+    ],
+    [
+      'web',
+      'Mozilla/5.0 (Linux; Android 15; Pixel 9) Chrome/140.0 Mobile Safari/537.36',
+      'https://play.google.com/store/apps/details?id=app.corvane.android',
+    ],
+    [
+      'web',
+      'Mozilla/5.0 (X11; Linux x86_64) Chrome/140.0 Safari/537.36',
+      'https://play.google.com/store/apps/details?id=app.corvane.android',
+    ],
+  ] as const)('"rate us" on %s (%s) opens %s', async (os, version, url) => {
     fakes().device.os = os;
+    fakes().device.version = version;
     fakes().storeReview.available = false;
     await requestStoreReview(translate);
     fakes().alerts.press('Rate us');
@@ -87,6 +103,8 @@ describe('useRateApp', () => {
     );
     fakes().storeReview.available = false;
     const { result } = renderHook(() => useRateApp(), { wrapper });
+    // The provider loads its texts first; the test waits for that like the app does.
+    await act(flush);
     await act(() => result.current.requestReview());
     expect(fakes().alerts.current()?.title).toBe('Enjoying the app?');
     client.clear();

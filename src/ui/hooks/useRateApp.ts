@@ -8,8 +8,20 @@ import { platform } from '@/platform';
 
 type Translate = (key: string) => string;
 
+// A browser refuses the stores' own schemes; it gets the https page of the store its
+// system belongs to.
+function storePageUrl(): string {
+  const device = platform('device');
+  if (device.os === 'web') {
+    return /iPhone|iPad|iPod|Macintosh/.test(device.osVersion())
+      ? AppConfig.getAppStoreWebUrl()
+      : AppConfig.getPlayStoreWebUrl();
+  }
+  return isIOS() ? AppConfig.getAppStoreUrl() : AppConfig.getPlayStoreUrl();
+}
+
 function openStorePage(): void {
-  const url = isIOS() ? AppConfig.getAppStoreUrl() : AppConfig.getPlayStoreUrl();
+  const url = storePageUrl();
   platform('linking')
     .openURL(url)
     .catch((error: unknown) => debugLog('[Rating] opening the store page failed', error));

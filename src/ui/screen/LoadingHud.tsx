@@ -17,7 +17,7 @@ export function LoadingHud({
   if (!animating) return null;
   return (
     <View testID="loading-hud" style={[styles.cover, style]} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="small" color={color} />
+      <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

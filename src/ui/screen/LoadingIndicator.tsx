@@ -17,6 +17,7 @@ export function LoadingIndicator({
   return (
     <ActivityIndicator
       testID="loading-indicator"
+      accessibilityLabel="Loading"
       size="small"
       animating={animating}
       hidesWhenStopped

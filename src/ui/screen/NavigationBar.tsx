@@ -25,7 +25,14 @@ export function NavigationBar({
 }: NavigationBarProps) {
   const isAppName = text.toLowerCase() === AppConfig.appName.toLowerCase();
   const title = (
-    <View key="title" testID="navigation-title" style={styles.title}>
+    <View
+      key="title"
+      testID="navigation-title"
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={isAppName ? AppConfig.appName : text}
+      style={styles.title}
+    >
       {isAppName ? <AppNameIcon /> : <AppStyledText text={text} />}
     </View>
   );

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
@@ -49,6 +50,9 @@ export function NavigationScreen({
   children,
 }: NavigationScreenProps) {
   const insets = useSafeAreaInsets();
+  // The visible title is also the screen's title, which the browser shows as the page title.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => navigation?.setOptions({ title }), [navigation, title]);
   const glass = extendsBelowTabBar && isLiquidGlassTabBar;
   const hookMargin = useBottomMargin({ defaultSpace: toBottom ? -insets.bottom : 0 });
   const marginBottom = screenBottomMargin({ glass, autoAdjustBottom, bottomMargin: hookMargin });

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
@@ -73,6 +75,14 @@ describe('NavigationBar', () => {
     expect(screen.queryByText(/corvane/i)).toBeNull();
   });
 
+  it.each([
+    ['Today', 'Today'],
+    ['corvane', 'Corvane'],
+  ])('the title %s is a heading named %s', (text, name) => {
+    renderKit(<NavigationBar text={text} />);
+    expect(screen.getByRole('header', { name })).toBe(screen.getByTestId('navigation-title'));
+  });
+
   it('hands the button its tint and handler', () => {
     const onPress = jest.fn();
     renderKit(
@@ -88,8 +98,26 @@ describe('NavigationBar', () => {
   });
 });
 
+function ScanPage() {
+  return <NavigationScreen title="Face Scan" />;
+}
+
 describe('NavigationScreen', () => {
   afterEach(() => underBottomBar.set(false));
+
+  it('gives its navigator its title, which the browser shows as the page title', async () => {
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef();
+    renderKit(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Scan" component={ScanPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('navigation-screen');
+    expect(ref.getCurrentOptions()).toMatchObject({ title: 'Face Scan' });
+  });
 
   it('lower-cases the title and pads the content', () => {
     renderKit(

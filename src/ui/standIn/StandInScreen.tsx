@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -23,10 +25,15 @@ export function StandInScreen({
   detail?: string;
   actions?: StandInAction[];
 }) {
+  const navigation = useNavigation();
+  // The visible title is also the screen's title, which the browser shows as the page title.
+  useLayoutEffect(() => navigation.setOptions({ title: name }), [navigation, name]);
   return (
     <View style={styles.root} testID={`screen-${name}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title}>{name}</AppText>
+        <AppText style={styles.title} accessibilityRole="header">
+          {name}
+        </AppText>
         {detail ? <AppText style={styles.detail}>{detail}</AppText> : null}
         {actions.map((action) => (
           <AppButton

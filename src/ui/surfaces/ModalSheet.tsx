@@ -165,6 +165,8 @@ export function ModalSheet({
       >
         <Pressable
           testID="modal-sheet-backdrop-touch"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={close}
         >

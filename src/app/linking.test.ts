@@ -1,0 +1,33 @@
+import { pathForState, stateForPath } from './linking';
+
+const names = (path: string, passed: boolean | null) =>
+  stateForPath(path, passed)?.routes.map((r) => r.name);
+
+describe('addresses', () => {
+  it.each([
+    ['/settings', true, ['Tab', 'SettingsStack']],
+    ['/face-records', true, ['Tab']],
+    ['/no/such/page', true, undefined],
+    ['/onboarding/plan', true, ['Tab']],
+    ['/today', true, ['Tab']],
+    ['/onboarding/plan', false, ['OnboardingStack']],
+    ['/settings', false, undefined],
+    ['/', false, undefined],
+  ] as const)('%s with onboarding passed=%s opens %j', (path, passed, routes) => {
+    expect(names(path, passed)).toEqual(routes);
+  });
+
+  it('keeps callbacks and in-memory records out of the address', () => {
+    const path = pathForState({
+      index: 1,
+      routes: [
+        { name: 'Tab' },
+        {
+          name: 'VideoExercise',
+          params: { items: [{ id: 1 }], popCount: 2, itemEnded: () => undefined },
+        },
+      ],
+    } as never);
+    expect(path).toBe('/exercise?popCount=2');
+  });
+});
