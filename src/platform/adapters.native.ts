@@ -4,19 +4,22 @@ import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
 import { createAttributionSdk } from './attribution/index.native';
 import { camera } from './camera/index.native';
-import { unavailableFileSystem } from './files/unavailable';
 import { deviceInfo } from './device/index.native';
+import { downloader } from './downloader/index.native';
+import { fileSystem } from './files/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
 import { imageCache } from './imageCache/index.native';
 import type { PlatformAdapters, PlatformSettings } from './index';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
+import { networkMonitor } from './network/index.native';
 import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
 import { systemBars } from './systemBars/index.native';
 import { shortSoundPlayer } from './sound/index.native';
 import { storeReview } from './storeReview/index.native';
+import { zipArchiver } from './zip/index.native';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
 const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
@@ -35,7 +38,10 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   imageCache,
   systemBars,
   camera,
-  files: unavailableFileSystem,
+  files: fileSystem,
+  downloader,
+  zip: zipArchiver,
+  network: networkMonitor,
 };
 
 /** The adapter set of this platform, made once at start. */

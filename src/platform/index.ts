@@ -5,17 +5,20 @@ import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
 import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
+import type { Downloader } from './downloader/types';
 import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { NetworkMonitor } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
 import type { SystemBars } from './systemBars/types';
 import type { ShortSoundPlayer } from './sound/types';
 import type { StoreReview } from './storeReview/types';
+import type { ZipArchiver } from './zip/types';
 
 /** Every platform kind the app's logic calls. Add a kind here, in both adapter sets and in the fakes. */
 export interface PlatformAdapters {
@@ -37,6 +40,9 @@ export interface PlatformAdapters {
   systemBars: SystemBars;
   camera: Camera;
   files: FileSystem;
+  downloader: Downloader;
+  zip: ZipArchiver;
+  network: NetworkMonitor;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
