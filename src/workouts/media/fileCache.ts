@@ -1,4 +1,4 @@
-import { StatusCode } from '@/app/routes';
+import { StatusCode } from '@/foundation/routes';
 import { APILogger, NetworkErrorLog } from '@/foundation/networkErrorLog';
 import {
   addFilePrefix,
