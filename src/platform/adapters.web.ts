@@ -20,6 +20,7 @@ import { systemBars } from './systemBars/index.web';
 import { shortSoundPlayer } from './sound/index.web';
 import { storeReview } from './storeReview/index.web';
 import { zipArchiver } from './zip/index.web';
+import { videoPlayer } from './video/index.web';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
 const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
@@ -43,6 +44,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   downloader,
   zip: zipArchiver,
   network: networkMonitor,
+  video: videoPlayer,
 };
 
 /** The adapter set of this platform, made once at start. */
