@@ -64,6 +64,8 @@ export function VideoPlayer({
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [reloadCount, setReloadCount] = useState(0);
+  // Raised with a failure and kept through the retries until a first frame shows.
+  const [showPlaceholder, setShowPlaceholder] = useState(false);
   const video = useRef<VideoViewHandle>(null);
 
   // Read by the event handlers and the repair, which outlive the render that made them.
@@ -144,6 +146,7 @@ export function VideoPlayer({
           style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
           onFirstFrame={() => {
             setFailed(false);
+            setShowPlaceholder(false);
             setReady(true);
           }}
           onProgress={(time, playableDuration) =>
@@ -158,6 +161,7 @@ export function VideoPlayer({
           }}
           onError={(error) => {
             setFailed(true);
+            setShowPlaceholder(true);
             withSource((s) => {
               latest.current.onError?.(s, error);
               if (isRemoteUrl(s)) void APILogger.sendErrorLog(videoErrorLog(s, error));
@@ -166,7 +170,7 @@ export function VideoPlayer({
         />
       ) : null}
       <FullSkeleton loading={!ready} testID={`${testID}.skeleton`} />
-      {failed && placeholder ? (
+      {showPlaceholder && placeholder ? (
         <CacheImage
           testID={`${testID}.placeholder`}
           uri={placeholder}
