@@ -45,7 +45,11 @@ export function ExerciseHeader({
       <AppText testID={`${testID}.order`} style={styles.text}>
         {`/ ${formatOrder(order)}`.toUpperCase()}
       </AppText>
-      <View style={styles.nameArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID={`${testID}.nameArea`}
+        style={styles.nameArea}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         <AppText
           testID={`${testID}.name`}
           style={styles.text}
