@@ -41,6 +41,19 @@ export interface DownloadWorkoutViewProps {
 }
 
 const rowTextSize = Math.max(responsiveFontSize(1.5), 12);
+const titleSize = responsiveFontSize(4);
+// A bold letter is about this share of its size wide.
+const BOLD_CHAR_WIDTH = 0.6;
+
+/**
+ * The heading's size on one line of `width` points, down to a tenth of its own. Phones also
+ * shrink it to fit; the browser cannot, so the size is worked out here for both.
+ */
+export function fittedTitleSize(text: string, width: number): number {
+  if (width <= 0 || !text) return titleSize;
+  const fits = width / (text.length * BOLD_CHAR_WIDTH);
+  return Math.max(titleSize / 10, Math.min(titleSize, fits));
+}
 
 /** The overlay while the start item downloads: its preview under fog, the progress and Skip. */
 export function DownloadWorkoutView({
@@ -55,6 +68,8 @@ export function DownloadWorkoutView({
   // The answer for one clip; while it is not in for the clip shown, the preview is loading.
   const [preview, setPreview] = useState<{ clip: string; uri: string | null } | null>(null);
   const [skipShown, setSkipShown] = useState(showSkip);
+  const [columnWidth, setColumnWidth] = useState(0);
+  const title = t('downloading_workout').toLowerCase();
   const { image, shortVideo } = currentItem.exerciseInfo;
   const previewLoading = !!shortVideo && preview?.clip !== shortVideo;
   const previewUri = shortVideo && preview?.clip === shortVideo ? preview.uri : null;
@@ -93,15 +108,15 @@ export function DownloadWorkoutView({
         <CacheImage testID={`${testID}.image`} uri={image} style={StyleSheet.absoluteFill} />
       )}
       <BlurredFog style={StyleSheet.absoluteFill} />
-      <View style={styles.column}>
+      <View style={styles.column} onLayout={(e) => setColumnWidth(e.nativeEvent.layout.width)}>
         <AppText
           testID={`${testID}.title`}
-          style={styles.title}
+          style={[styles.title, { fontSize: fittedTitleSize(title, columnWidth) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.1}
         >
-          {t('downloading_workout').toLowerCase()}
+          {title}
         </AppText>
         <ProgressBar
           testID={`${testID}.bar`}
@@ -144,7 +159,7 @@ const styles = StyleSheet.create({
   },
   column: { width: '85%', gap: appSizes.width(0.03) },
   title: {
-    ...customTextStyle(FontFamily.Arimo, responsiveFontSize(4), FontWeightName.Bold),
+    ...customTextStyle(FontFamily.Arimo, titleSize, FontWeightName.Bold),
     color: AppColors.contentText,
     textAlign: 'center',
   },
