@@ -126,4 +126,14 @@ test.describe('player views', () => {
     await page.waitForTimeout(300);
     await expect(log).toHaveText(/guide on · guide off$/);
   });
+
+  test('the music button plays the looping track and pauses it', async ({ page }) => {
+    await openPlayerGallery(page);
+    const log = page.getByTestId('player-gallery.audio-log');
+    await page.getByRole('button', { name: 'Music off' }).click();
+    await expect(log).toHaveText(/music on$/, { timeout: 5_000 });
+    await expect(page.getByRole('button', { name: 'Music on' })).toBeVisible();
+    await page.getByRole('button', { name: 'Music on' }).click();
+    await expect(log).toHaveText(/music on · music off$/, { timeout: 5_000 });
+  });
 });

@@ -139,6 +139,16 @@ describe('VideoPlayer', () => {
     expect(videos().views).toHaveLength(1);
   });
 
+  it('a new uri does not cancel a pending retry, which then loads the new source', async () => {
+    const { rerender } = setup({ uri: REMOTE });
+    await act(async () => videos().current!.fail({}));
+    const other = 'https://media.example/exercises/videos/other.mp4';
+    rerender(<VideoPlayer uri={other} />);
+    await advance(VIDEO_RETRY_MS);
+    expect(videos().views).toHaveLength(2);
+    expect(videos().current!.source).toBe(other);
+  });
+
   it('a pending retry goes with the view', async () => {
     const { unmount } = setup({ uri: REMOTE });
     await act(async () => videos().current!.fail({}));
