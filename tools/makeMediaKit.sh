@@ -25,14 +25,6 @@ printf '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENC
 sox -n -r 22050 -c 1 "$tmp/tone.wav" synth 3 sine 220:440 vol 0.3 fade 0.1 3 0.3
 ffmpeg -loglevel error -y -i "$tmp/tone.wav" -codec:a libmp3lame -b:a 48k "$out/audio.mp3"
 
-# The short-clip archive: a few short clips named like the catalogue's short videos.
-mkdir -p "$tmp/shorts"
-for n in 1 2 3; do cp "$out/video.mp4" "$tmp/shorts/short_$n.mp4"; done
-(cd "$tmp" && rm -f shorts.zip && python3 -c "
-import zipfile, os
-with zipfile.ZipFile('shorts.zip', 'w', zipfile.ZIP_DEFLATED) as z:
-    for f in sorted(os.listdir('shorts')):
-        z.write(os.path.join('shorts', f), f)
-")
-cp "$tmp/shorts.zip" "$out/shorts.zip"
+# The short-clip archive: the clip under every short-video name of the content tables.
+node "$(dirname "$0")/mediaContent.js"
 ls -la "$out"

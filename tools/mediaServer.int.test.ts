@@ -1,5 +1,7 @@
 import type { Server } from 'node:http';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { kitSize, parseByteRange, startMediaServer } from './mediaServer.js';
 import { rawRequest } from './testing/rawRequest';
@@ -64,5 +66,23 @@ describe('local media server', () => {
     const port = (server.address() as AddressInfo).port;
     expect((await rawRequest(port, target, method)).status).toBe(status);
     expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+});
+
+describe('short-clip archive of the demo kit', () => {
+  it('holds a playable clip under the name of every short video in the content tables', () => {
+    const { shortsArchive } = jest.requireActual('./mediaContent.js') as {
+      shortsArchive(): Buffer;
+    };
+    const { unzipSync } = jest.requireActual('fflate') as typeof import('fflate');
+    const served = readFileSync(join(__dirname, 'media-kit', 'shorts.zip'));
+    expect(Buffer.compare(served, shortsArchive())).toBe(0);
+    const entries = unzipSync(new Uint8Array(served));
+    const exercises = JSON.stringify(jest.requireActual('../src/content/data/exercises.json'));
+    const names = [...exercises.matchAll(/"short_video":"([^"]+)"/g)].map((m) =>
+      m[1].slice(m[1].lastIndexOf('/') + 1),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(entries[name]?.byteLength).toBe(kitSize('video.mp4'));
   });
 });

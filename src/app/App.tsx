@@ -17,6 +17,7 @@ import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { useAppFonts } from '@/ui/fontLoading';
+import { exposeMediaDriver } from '@/workouts/media/devDriver';
 
 import { AppNavigator } from './AppNavigator';
 import { shouldShowGallery } from './devGallery';
@@ -34,6 +35,7 @@ export { navigationRef, queryClient };
 export { underBottomBar };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+exposeMediaDriver();
 
 const persister = createQueryCachePersister();
 const persistOptions = { persister, maxAge: apiCacheTime };

@@ -1,0 +1,145 @@
+import { open, stat } from 'node:fs/promises';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+import type { NodeFileSystem } from '../files/index.node';
+import { plainPath } from '../files/paths';
+import {
+  DOWNLOAD_TIMEOUT_MS,
+  DownloadCancelledError,
+  DownloadTimeoutError,
+  type Downloader,
+  type DownloadReply,
+} from './types';
+
+/**
+ * Real downloads for the integration tests and the benchmark: Node's HTTP client, each chunk
+ * written at its place in the file (Node's fetch moved bytes at about a third of curl's speed
+ * on loopback).
+ */
+const MAX_WRITES = 8;
+
+export function createNodeDownloader(
+  _files: NodeFileSystem,
+  options: { timeoutMs?: number } = {},
+): Downloader {
+  return {
+    start(request) {
+      const timeoutMs = options.timeoutMs ?? request.timeoutMs ?? DOWNLOAD_TIMEOUT_MS;
+      const controller = new AbortController();
+      let stopped: Error | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = (reason: Error) => {
+        if (stopped) return;
+        stopped = reason;
+        clearTimeout(timer);
+        controller.abort();
+      };
+      // One timer, pushed back lazily: chunks only note the time they came.
+      let last = Date.now();
+      const arm = () => {
+        last = Date.now();
+        if (timer !== undefined) return;
+        const check = () => {
+          const idle = Date.now() - last;
+          if (idle >= timeoutMs) stop(new DownloadTimeoutError(timeoutMs));
+          else timer = setTimeout(check, timeoutMs - idle);
+        };
+        timer = setTimeout(check, timeoutMs);
+      };
+
+      const run = async (): Promise<DownloadReply> => {
+        arm();
+        const get = request.url.startsWith('https:') ? httpsRequest : httpRequest;
+        const response = await new Promise<IncomingMessage>((resolve, reject) => {
+          const req = get(request.url, { headers: request.headers, signal: controller.signal });
+          req.once('response', resolve);
+          req.once('error', reject);
+          req.end();
+        });
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        const reply = { status: response.statusCode ?? 0, headers };
+        request.onResponse?.(reply);
+        if (reply.status !== 200 && reply.status !== 206) {
+          response.resume();
+          return reply;
+        }
+        const length = Number(headers['content-length']);
+        const expected =
+          headers['content-length'] !== undefined && Number.isFinite(length) ? length : -1;
+        let received = 0;
+        request.onProgress?.(0, expected);
+        const append = reply.status === 206 && !!request.append;
+        const path = plainPath(request.destination);
+        const start = append
+          ? await stat(path).then(
+              (st) => st.size,
+              () => 0,
+            )
+          : 0;
+        const file = await open(path, start > 0 ? 'r+' : 'w');
+        // Chunks go to their own positions, a few writes at a time, and the reply pauses while
+        // they are busy: the disk keeps up without a queue building in memory.
+        const writing = new Set<Promise<void>>();
+        let position = start;
+        let failure: Error | null = null;
+        try {
+          await new Promise<void>((resolve, reject) => {
+            response.on('data', (chunk: Buffer) => {
+              arm();
+              const at = position;
+              position += chunk.byteLength;
+              const write: Promise<void> = file.write(chunk, 0, chunk.byteLength, at).then(
+                () => {
+                  writing.delete(write);
+                  received += chunk.byteLength;
+                  request.onProgress?.(received, expected);
+                  if (writing.size < MAX_WRITES / 2) response.resume();
+                },
+                (error: Error) => {
+                  writing.delete(write);
+                  failure ??= error;
+                  response.destroy(error);
+                },
+              );
+              writing.add(write);
+              if (writing.size >= MAX_WRITES) response.pause();
+            });
+            response.once('end', resolve);
+            response.once('error', reject);
+            response.once('close', () => {
+              if (!response.complete) reject(new Error('Network connection lost'));
+            });
+          });
+        } finally {
+          await Promise.all(writing);
+          await file.close();
+        }
+        if (failure) throw failure;
+        if (expected >= 0 && received < expected) throw new Error('Network connection lost');
+        return reply;
+      };
+
+      const result = run().then(
+        (reply) => {
+          clearTimeout(timer);
+          if (stopped) throw stopped;
+          return reply;
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          throw stopped ?? error;
+        },
+      );
+      return {
+        result,
+        async cancel() {
+          stop(new DownloadCancelledError());
+        },
+      };
+    },
+  };
+}
