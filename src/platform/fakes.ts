@@ -3,6 +3,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeVectorAnimationPlayer } from './animation/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
+import { FakeAudioSession } from './audioSession/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -47,6 +48,7 @@ export interface FakePlatform extends PlatformAdapters {
   downloader: FakeDownloader;
   zip: FakeZipArchiver;
   network: FakeNetworkMonitor;
+  audioSession: FakeAudioSession;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -75,6 +77,7 @@ export function createFakePlatform(): FakePlatform {
     downloader: new FakeDownloader(files),
     zip: new FakeZipArchiver(files),
     network: new FakeNetworkMonitor(),
+    audioSession: new FakeAudioSession(),
   };
 }
 
