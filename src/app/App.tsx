@@ -18,6 +18,7 @@ import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { useAppFonts } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
+import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
 import { AppNavigator } from './AppNavigator';
 import { shouldShowGallery } from './devGallery';
@@ -36,6 +37,7 @@ export { underBottomBar };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 exposeMediaDriver();
+exposePrecacheDriver();
 
 const persister = createQueryCachePersister();
 const persistOptions = { persister, maxAge: apiCacheTime };
