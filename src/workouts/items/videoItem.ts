@@ -40,8 +40,8 @@ export interface WorkoutInfo {
   name?: string;
 }
 
-/** One exercise as the player and the media cache see it. */
-export interface VideoItem {
+/** One exercise as the player and the media cache see it (a type, so routes can carry it). */
+export type VideoItem = {
   /** The source entry's id as decimal text. */
   id: string;
   /** A text key, or a ready "Exercise n"; may be empty. */
@@ -57,7 +57,7 @@ export interface VideoItem {
   rounds: number;
   exerciseInfo: ExerciseInfo;
   workoutInfo: WorkoutInfo;
-}
+};
 
 /** The voice instruction's address of a catalogue exercise; "" without one. */
 export function getAudioUrl(audioInstruction: AudioInstruction | null | undefined): string {

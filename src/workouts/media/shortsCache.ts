@@ -20,13 +20,15 @@ export async function cacheShorts(): Promise<void> {
   await downloadAndUnzip(shortsArchiveUrl(), shortsFolder());
 }
 
-function shortPath(shortVideo: string): string | null {
+function shortPath(shortVideo: string | null | undefined): string | null {
   const name = shortVideo ? fileNameFromUrl(shortVideo) : null;
   return name ? `${shortsFolder()}/${name}` : null;
 }
 
 /** The "file://" address of the clip when it is on the phone, else null. */
-export async function getLocalShortPathIfExists(shortVideo: string): Promise<string | null> {
+export async function getLocalShortPathIfExists(
+  shortVideo: string | null | undefined,
+): Promise<string | null> {
   const path = shortPath(shortVideo);
   return path !== null && (await pathExists(path)) ? addFilePrefix(path) : null;
 }
