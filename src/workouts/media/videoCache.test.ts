@@ -199,7 +199,7 @@ describe('the retry listener', () => {
   });
 
   it('retries every pending entry from the first after a reconnect', async () => {
-    const list = items(3);
+    const list = [...items(3), item(3, { link: '', remoteUrl: '' }), item(4)];
     putVideo(0);
     const downloaded = await failedRun(list);
     serve(list);
@@ -207,9 +207,9 @@ describe('the retry listener', () => {
     fakes().network.report({ isConnected: false, type: 'none' });
     fakes().network.report({ isConnected: true, type: 'wifi' });
     await flush();
-    expect(downloaded).toEqual(['0', '1', '2']);
-    expect(fetched()).toEqual(['https://m/v1.mp4', 'https://m/v2.mp4']);
-    expect(getPendingVideos()).toHaveLength(3);
+    expect(downloaded).toEqual(['0', '1', '2', '4']);
+    expect(fetched()).toEqual(['https://m/v1.mp4', 'https://m/v2.mp4', 'https://m/v4.mp4']);
+    expect(getPendingVideos()).toHaveLength(5);
   });
 
   it.each([
