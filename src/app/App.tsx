@@ -19,6 +19,7 @@ import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { useFontGate } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
+import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
 import { AppNavigator } from './AppNavigator';
 import { shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
@@ -39,6 +40,7 @@ export { underBottomBar };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 exposeMediaDriver();
+exposePrecacheDriver();
 
 const persister = createQueryCachePersister();
 const persistOptions = { persister, maxAge: apiCacheTime };

@@ -19,6 +19,8 @@ import { useRateApp } from '@/ui/hooks/useRateApp';
 import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
 import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
+import { startPrecaching } from '../precache/precacheStore';
+
 type RootNav = NavigationProp<RootStackParamList>;
 
 export function HomeAIOScreen() {
@@ -26,6 +28,10 @@ export function HomeAIOScreen() {
   const navigation = useNavigation<RootNav>();
   const { todayWorkout } = useTodayDailyWorkout();
   const programs = useProgramWorkouts().data;
+
+  useEffect(() => {
+    startWithoutWaiting('Precaching', startPrecaching);
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -1,0 +1,12 @@
+export {
+  filterUncachedVideos,
+  getPrioritizedExercises,
+  isOnWiFi,
+  precacheVideos,
+} from './precacheJob';
+export {
+  startPrecaching,
+  stopPrecaching,
+  usePrecacheStore,
+  type PrecacheState,
+} from './precacheStore';
