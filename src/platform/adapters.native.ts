@@ -4,8 +4,9 @@ import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
 import { createAttributionSdk } from './attribution/index.native';
 import { camera } from './camera/index.native';
-import { unavailableFileSystem } from './files/unavailable';
 import { deviceInfo } from './device/index.native';
+import { downloader } from './downloader/index.native';
+import { fileSystem } from './files/index.native';
 import { haptics } from './haptics/index.native';
 import { httpClient } from './http/index.native';
 import { imageCache } from './imageCache/index.native';
@@ -14,11 +15,13 @@ import { imageResizer } from './imageResize/index.native';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
 import { localNotifications } from './notifications/index.native';
+import { networkMonitor } from './network/index.native';
 import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
 import { systemBars } from './systemBars/index.native';
 import { shortSoundPlayer } from './sound/index.native';
 import { storeReview } from './storeReview/index.native';
+import { zipArchiver } from './zip/index.native';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
 const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
@@ -37,9 +40,12 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   imageCache,
   systemBars,
   camera,
-  files: unavailableFileSystem,
   notifications: localNotifications,
   imageResize: imageResizer,
+  files: fileSystem,
+  downloader,
+  zip: zipArchiver,
+  network: networkMonitor,
 };
 
 /** The adapter set of this platform, made once at start. */

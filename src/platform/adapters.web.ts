@@ -4,8 +4,9 @@ import { vectorAnimationPlayer } from './animation/index.web';
 import { appStateSource } from './appState/index.web';
 import { attributionSdk } from './attribution/index.web';
 import { camera } from './camera/index.web';
-import { unavailableFileSystem } from './files/unavailable';
 import { deviceInfo } from './device/index.web';
+import { downloader } from './downloader/index.web';
+import { fileSystem } from './files/index.web';
 import { haptics } from './haptics/index.web';
 import { httpClient } from './http/index.web';
 import { imageCache } from './imageCache/index.web';
@@ -14,11 +15,13 @@ import { imageResizer } from './imageResize/index.web';
 import { keyValueStore } from './keyValue/index.web';
 import { urlOpener } from './linking/index.web';
 import { localNotifications } from './notifications/index.web';
+import { networkMonitor } from './network/index.web';
 import { permissions } from './permissions/index.web';
 import { secureStore } from './secureStore/index.web';
 import { systemBars } from './systemBars/index.web';
 import { shortSoundPlayer } from './sound/index.web';
 import { storeReview } from './storeReview/index.web';
+import { zipArchiver } from './zip/index.web';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
 const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
@@ -38,9 +41,12 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   imageCache,
   systemBars,
   camera,
-  files: unavailableFileSystem,
   notifications: localNotifications,
   imageResize: imageResizer,
+  files: fileSystem,
+  downloader,
+  zip: zipArchiver,
+  network: networkMonitor,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -5,6 +5,7 @@ import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
+import { FakeDownloader } from './downloader/fake';
 import { FakeFileSystem } from './files/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeHttpClient } from './http/fake';
@@ -14,11 +15,13 @@ import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
 import { FakeLocalNotifications } from './notifications/fake';
+import { FakeNetworkMonitor } from './network/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
+import { FakeZipArchiver } from './zip/fake';
 
 export interface FakePlatform extends PlatformAdapters {
   animation: FakeVectorAnimationPlayer;
@@ -41,9 +44,13 @@ export interface FakePlatform extends PlatformAdapters {
   files: FakeFileSystem;
   notifications: FakeLocalNotifications;
   imageResize: FakeImageResizer;
+  downloader: FakeDownloader;
+  zip: FakeZipArchiver;
+  network: FakeNetworkMonitor;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const files = new FakeFileSystem();
   return {
     animation: new FakeVectorAnimationPlayer(),
     sound: new FakeShortSoundPlayer(),
@@ -62,9 +69,12 @@ export function createFakePlatform(): FakePlatform {
     imageCache: new FakeImageCache(),
     systemBars: new FakeSystemBars(),
     camera: new FakeCamera(),
-    files: new FakeFileSystem(),
     notifications: new FakeLocalNotifications(),
     imageResize: new FakeImageResizer(),
+    files,
+    downloader: new FakeDownloader(files),
+    zip: new FakeZipArchiver(files),
+    network: new FakeNetworkMonitor(),
   };
 }
 

@@ -5,6 +5,7 @@ import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
 import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
+import type { Downloader } from './downloader/types';
 import type { FileSystem } from './files/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
@@ -13,11 +14,13 @@ import type { ImageResizer } from './imageResize/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
+import type { NetworkMonitor } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
 import type { SystemBars } from './systemBars/types';
 import type { ShortSoundPlayer } from './sound/types';
 import type { StoreReview } from './storeReview/types';
+import type { ZipArchiver } from './zip/types';
 
 /** Every platform kind the app's logic calls. Add a kind here, in both adapter sets and in the fakes. */
 export interface PlatformAdapters {
@@ -41,6 +44,9 @@ export interface PlatformAdapters {
   files: FileSystem;
   notifications: LocalNotifications;
   imageResize: ImageResizer;
+  downloader: Downloader;
+  zip: ZipArchiver;
+  network: NetworkMonitor;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

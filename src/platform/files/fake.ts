@@ -1,4 +1,5 @@
 import { FailureSwitch } from '../fakeControls';
+import type { ByteSink } from './paths';
 import type { FileEntryInfo, FileSystem } from './types';
 
 type Op =
@@ -11,7 +12,8 @@ type Op =
   | 'list'
   | 'readAsBase64'
   | 'writeFromBase64'
-  | 'displayUri';
+  | 'displayUri'
+  | 'openSink';
 
 const plain = (path: string) => {
   const p = path.startsWith('file://') ? path.slice('file://'.length) : path;
@@ -121,5 +123,23 @@ export class FakeFileSystem implements FileSystem {
   async displayUri(path: string) {
     this.failures.check('displayUri', path);
     return `file://${plain(path)}`;
+  }
+
+  /** Writes bytes as they arrive, as the downloader and the unpacker do. */
+  async openSink(path: string, append: boolean): Promise<ByteSink> {
+    this.failures.check('openSink', path, append);
+    const p = plain(path);
+    this.requireParent(p);
+    if (!append || !this.files.has(p)) this.files.set(p, new Uint8Array(0));
+    return {
+      write: async (chunk) => {
+        const old = this.files.get(p) ?? new Uint8Array(0);
+        const next = new Uint8Array(old.byteLength + chunk.byteLength);
+        next.set(old);
+        next.set(chunk, old.byteLength);
+        this.files.set(p, next);
+      },
+      close: async () => undefined,
+    };
   }
 }

@@ -1,0 +1,18 @@
+import type { NodeFileSystem } from '../files/index.node';
+import type { ZipArchiver } from './types';
+import { unpackArchive } from './unpack';
+
+export function createNodeZip(files: NodeFileSystem): ZipArchiver {
+  return {
+    async unzip(archivePath, targetFolder) {
+      return unpackArchive(await files.readBytes(archivePath), targetFolder, {
+        makeDirectory: (path) => files.makeDirectory(path),
+        async writeFile(path, bytes) {
+          const sink = await files.openSink(path, false);
+          await sink.write(bytes);
+          await sink.close();
+        },
+      });
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import { fileSystem, type WebFileSystem } from '../files/index.web';
+import type { ZipArchiver } from './types';
+import { unpackArchive } from './unpack';
+
+export function createWebZip(files: WebFileSystem): ZipArchiver {
+  return {
+    async unzip(archivePath, targetFolder) {
+      return unpackArchive(await files.readBytes(archivePath), targetFolder, {
+        makeDirectory: (path) => files.makeDirectory(path),
+        async writeFile(path, bytes) {
+          const sink = await files.openSink(path, false);
+          await sink.write(bytes);
+          await sink.close();
+        },
+      });
+    },
+  };
+}
+
+export const zipArchiver = createWebZip(fileSystem);
