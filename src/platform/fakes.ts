@@ -14,10 +14,12 @@ import { FakeImageResizer } from './imageResize/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
+import { FakeMailComposer } from './mail/fake';
 import { FakeLocalNotifications } from './notifications/fake';
 import { FakeNetworkMonitor } from './network/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
+import { FakeFileShare } from './share/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
@@ -47,6 +49,8 @@ export interface FakePlatform extends PlatformAdapters {
   downloader: FakeDownloader;
   zip: FakeZipArchiver;
   network: FakeNetworkMonitor;
+  mail: FakeMailComposer;
+  share: FakeFileShare;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -75,6 +79,8 @@ export function createFakePlatform(): FakePlatform {
     downloader: new FakeDownloader(files),
     zip: new FakeZipArchiver(files),
     network: new FakeNetworkMonitor(),
+    mail: new FakeMailComposer(),
+    share: new FakeFileShare(),
   };
 }
 

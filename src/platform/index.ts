@@ -13,10 +13,12 @@ import type { ImageCache } from './imageCache/types';
 import type { ImageResizer } from './imageResize/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { MailComposer } from './mail/types';
 import type { LocalNotifications } from './notifications/types';
 import type { NetworkMonitor } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
+import type { FileShare } from './share/types';
 import type { SystemBars } from './systemBars/types';
 import type { ShortSoundPlayer } from './sound/types';
 import type { StoreReview } from './storeReview/types';
@@ -47,6 +49,8 @@ export interface PlatformAdapters {
   downloader: Downloader;
   zip: ZipArchiver;
   network: NetworkMonitor;
+  mail: MailComposer;
+  share: FileShare;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
