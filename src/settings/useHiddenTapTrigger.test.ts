@@ -13,9 +13,12 @@ function setUp() {
     10: () => ran.push(10),
     11: () => ran.push(11),
   };
-  const hook = renderHook(({ map }) => useHiddenTapTrigger(map), {
-    initialProps: { map: actions },
-  });
+  const hook = renderHook<() => void, { map: HiddenActions }>(
+    ({ map }) => useHiddenTapTrigger(map),
+    {
+      initialProps: { map: actions },
+    },
+  );
   /** Taps `n` times, `gap` ms apart. */
   const taps = (n: number, gap = 700) => {
     for (let i = 0; i < n; i++) {
