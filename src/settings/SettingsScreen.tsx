@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,7 +57,8 @@ export function SettingsScreen() {
     }
     return wrapped;
   }, []);
-  const tap = useHiddenTapTrigger(hiddenActions);
+  // A screen on its way out (its closing slide still running) counts as gone.
+  const tap = useHiddenTapTrigger(hiddenActions, undefined, useIsFocused());
 
   const press = (setting: Setting) => {
     handlePress(setting, { t, requestReview, showComposer: () => setComposerVisible(true) }).catch(

@@ -13,11 +13,9 @@ function setUp() {
     10: () => ran.push(10),
     11: () => ran.push(11),
   };
-  const hook = renderHook<() => void, { map: HiddenActions }>(
-    ({ map }) => useHiddenTapTrigger(map),
-    {
-      initialProps: { map: actions },
-    },
+  const hook = renderHook<() => void, { map: HiddenActions; active?: boolean }>(
+    ({ map, active }) => useHiddenTapTrigger(map, undefined, active),
+    { initialProps: { map: actions } },
   );
   /** Taps `n` times, `gap` ms apart. */
   const taps = (n: number, gap = 700) => {
@@ -27,7 +25,7 @@ function setUp() {
     }
   };
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { ran, hook, taps, wait };
+  return { ran, hook: Object.assign(hook, { map: actions }), taps, wait };
 }
 
 describe('useHiddenTapTrigger', () => {
@@ -84,6 +82,20 @@ describe('useHiddenTapTrigger', () => {
     hook.unmount();
     wait(2000);
     expect(ran).toEqual([]);
+  });
+
+  it('an owner that stops being active forgets its unfinished burst and counts no taps', () => {
+    const { ran, hook, taps, wait } = setUp();
+    taps(5);
+    hook.rerender({ map: hook.map, active: false });
+    wait(800);
+    taps(5);
+    wait(800);
+    expect(ran).toEqual([]);
+    hook.rerender({ map: hook.map, active: true });
+    taps(5);
+    wait(800);
+    expect(ran).toEqual([5]);
   });
 
   it('a failing action is contained', () => {
