@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
+import { unzipSync } from 'fflate';
+import { readFile } from 'node:fs/promises';
 
 import { expect, test } from './fixtures';
+import { url } from './ports.js';
 
 const MESSAGE = 'Привет, команда! [1] (тест)\nЁж';
 // Written out by hand: recipient as one URI component, then subject and body, each value
@@ -76,4 +79,52 @@ test('settings: support mail, the rating prompt, the hidden debug taps and closi
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-Settings')).toHaveCount(0);
   expect(await openedUrls(page)).toEqual([EXPECTED_MAILTO]);
+});
+
+test('five taps on the version label download the audio cache as an archive', async ({
+  page,
+}, testInfo) => {
+  await passOnboarding(page);
+  // Fill the audio cache as the web file system lays it out in the origin-private file system:
+  // one folder per path segment under /caches.
+  const voice = `${url('media')}/media/exercises/audio/en/1.mp3`;
+  const cached = await page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer();
+    let dir = await navigator.storage.getDirectory();
+    for (const name of ['caches', 'audios', 'en']) {
+      dir = await dir.getDirectoryHandle(name, { create: true });
+    }
+    const writable = await (await dir.getFileHandle('1.mp3', { create: true })).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    return { size: bytes.byteLength };
+  }, voice);
+  expect(cached.size).toBeGreaterThan(0);
+
+  await page.getByTestId('open-settings').click();
+  const version = page.getByTestId('screen-Settings').getByTestId('settings-version');
+  const downloading = page.waitForEvent('download');
+  for (let i = 0; i < 5; i++) await version.click();
+  const download = await downloading;
+
+  const today = await page.evaluate(() => new Date().toISOString().slice(0, 10));
+  expect(download.suggestedFilename()).toBe(`audios-${today}.zip`);
+  const saved = testInfo.outputPath('audios.zip');
+  await download.saveAs(saved);
+  const entries = unzipSync(new Uint8Array(await readFile(saved)));
+  expect(Object.keys(entries)).toEqual(['en/', 'en/1.mp3']);
+  expect(entries['en/1.mp3'].byteLength).toBe(cached.size);
+
+  // The browser's save sheet is the download itself: no alert, and the work folder is gone.
+  await expect(page.getByTestId('loading-hud')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const work = await page.evaluate(async () => {
+    const caches = await (await navigator.storage.getDirectory()).getDirectoryHandle('caches');
+    const names: string[] = [];
+    for await (const name of (caches as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.includes('_exports') ? '_exports' : null;
+  });
+  expect(work).toBeNull();
 });
