@@ -29,5 +29,3 @@ export function createUrlOpener(settings: Pick<PlatformSettings, 'devTools'>): U
     },
   };
 }
-
-export const urlOpener = createUrlOpener({ devTools: '' });
