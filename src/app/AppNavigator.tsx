@@ -11,12 +11,9 @@ import { FaceCaptureScreen } from '@/facescan/standIn';
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { OnboardingStackNavigator } from '@/onboarding/OnboardingStackNavigator';
-import {
-  ATTAccessScreen,
-  NotificationsAccessScreen,
-  RateAppScreen,
-  SettingsStackNavigator,
-} from '@/settings/SettingsStackNavigator';
+import { ATTAccessScreen, NotificationsAccessScreen } from '@/settings/AccessPrimers';
+import { RateAppScreen } from '@/settings/RateAppScreen';
+import { SettingsStackNavigator } from '@/settings/SettingsStackNavigator';
 import { BottomTabNavigator } from '@/app/BottomTabNavigator';
 import {
   SessionDoneScreen,

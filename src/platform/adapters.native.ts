@@ -15,11 +15,13 @@ import type { PlatformAdapters, PlatformSettings } from './index';
 import { imageResizer } from './imageResize/index.native';
 import { keyValueStore } from './keyValue/index.native';
 import { urlOpener } from './linking/index.native';
+import { mailComposer } from './mail/index.native';
 import { localNotifications } from './notifications/index.native';
 import { networkMonitor } from './network/index.native';
 import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
 import { systemBars } from './systemBars/index.native';
+import { fileShare } from './share/index.native';
 import { shortSoundPlayer } from './sound/index.native';
 import { storeReview } from './storeReview/index.native';
 import { zipArchiver } from './zip/index.native';
@@ -50,6 +52,8 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   network: networkMonitor,
   video: videoPlayer,
   audioSession,
+  mail: mailComposer,
+  share: fileShare,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -14,19 +14,21 @@ import { imageCache } from './imageCache/index.web';
 import type { PlatformAdapters, PlatformSettings } from './index';
 import { imageResizer } from './imageResize/index.web';
 import { keyValueStore } from './keyValue/index.web';
-import { urlOpener } from './linking/index.web';
+import { createUrlOpener } from './linking/index.web';
+import { mailComposer } from './mail/index.web';
 import { localNotifications } from './notifications/index.web';
 import { networkMonitor } from './network/index.web';
 import { permissions } from './permissions/index.web';
 import { secureStore } from './secureStore/index.web';
 import { systemBars } from './systemBars/index.web';
+import { fileShare } from './share/index.web';
 import { shortSoundPlayer } from './sound/index.web';
 import { storeReview } from './storeReview/index.web';
 import { zipArchiver } from './zip/index.web';
 import { videoPlayer } from './video/index.web';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
-const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
+const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'linking'> = {
   animation: vectorAnimationPlayer,
   sound: shortSoundPlayer,
   attribution: attributionSdk,
@@ -38,7 +40,6 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   secureStore,
   device: deviceInfo,
   haptics,
-  linking: urlOpener,
   http: httpClient,
   imageCache,
   systemBars,
@@ -51,9 +52,15 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   network: networkMonitor,
   video: videoPlayer,
   audioSession,
+  mail: mailComposer,
+  share: fileShare,
 };
 
 /** The adapter set of this platform, made once at start. */
 export function createPlatformAdapters(settings: PlatformSettings): PlatformAdapters {
-  return { ...settledAdapters, analytics: createAnalyticsSdk(settings) };
+  return {
+    ...settledAdapters,
+    analytics: createAnalyticsSdk(settings),
+    linking: createUrlOpener(settings),
+  };
 }

@@ -15,10 +15,12 @@ import { FakeImageResizer } from './imageResize/fake';
 import { installPlatform, type PlatformAdapters } from './index';
 import { FakeKeyValueStore } from './keyValue/fake';
 import { FakeUrlOpener } from './linking/fake';
+import { FakeMailComposer } from './mail/fake';
 import { FakeLocalNotifications } from './notifications/fake';
 import { FakeNetworkMonitor } from './network/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
+import { FakeFileShare } from './share/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
@@ -51,6 +53,8 @@ export interface FakePlatform extends PlatformAdapters {
   network: FakeNetworkMonitor;
   video: FakeVideoPlayer;
   audioSession: FakeAudioSession;
+  mail: FakeMailComposer;
+  share: FakeFileShare;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -81,6 +85,8 @@ export function createFakePlatform(): FakePlatform {
     network: new FakeNetworkMonitor(),
     video: new FakeVideoPlayer(),
     audioSession: new FakeAudioSession(),
+    mail: new FakeMailComposer(),
+    share: new FakeFileShare(),
   };
 }
 

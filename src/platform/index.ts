@@ -14,10 +14,12 @@ import type { ImageCache } from './imageCache/types';
 import type { ImageResizer } from './imageResize/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { UrlOpener } from './linking/types';
+import type { MailComposer } from './mail/types';
 import type { LocalNotifications } from './notifications/types';
 import type { NetworkMonitor } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
+import type { FileShare } from './share/types';
 import type { SystemBars } from './systemBars/types';
 import type { SoundPlayers } from './sound/types';
 import type { VideoPlayerKind } from './video/types';
@@ -51,6 +53,8 @@ export interface PlatformAdapters {
   network: NetworkMonitor;
   video: VideoPlayerKind;
   audioSession: AudioSession;
+  mail: MailComposer;
+  share: FileShare;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

@@ -1,62 +1,28 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, SettingsStackParamList } from '@/foundation/navigationTypes';
-import { requestATT } from '@/foundation/permissions';
-import { popScreens } from '@/foundation/popCount';
+import type { SettingsStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { requestNotificationPermission } from '@/notifications/notificationService';
-import { useRateApp } from '@/ui/hooks/useRateApp';
-import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
-import { StandInScreen } from '@/ui/standIn/StandInScreen';
+import { AppColors, AppText } from '@/ui';
 
-type RootNav = NavigationProp<RootStackParamList>;
+import { SettingsScreen } from './SettingsScreen';
+
 const Stack = createStackNavigator<SettingsStackParamList>();
 
-export function SettingsScreen() {
-  useScreenAppear();
-  const navigation = useNavigation<RootNav>();
-  const { requestReview } = useRateApp();
+function Placeholder({ word }: { word: string }) {
   return (
-    <StandInScreen
-      name={Routes.Settings}
-      actions={[
-        {
-          label: 'Rate us',
-          testID: 'rate-us',
-          onPress: () => startWithoutWaiting('Review request', requestReview),
-        },
-        { label: 'Close', testID: 'close-settings', onPress: () => navigation.goBack() },
-      ]}
-    />
+    <View style={styles.placeholder} testID={`screen-${word}`}>
+      <AppText style={styles.word}>{word}</AppText>
+    </View>
   );
 }
 
 function ResultsScreen() {
-  const navigation = useNavigation();
-  return (
-    <StandInScreen
-      name={Routes.Results}
-      actions={[{ label: 'Back', onPress: () => navigation.goBack() }]}
-    />
-  );
+  return <Placeholder word="Results" />;
 }
 
 function NotificationsScreen() {
-  const navigation = useNavigation();
-  return (
-    <StandInScreen
-      name={Routes.Notifications}
-      actions={[{ label: 'Back', onPress: () => navigation.goBack() }]}
-    />
-  );
+  return <Placeholder word="Notifications" />;
 }
 
 /** The settings pages, without headers; "Settings" opens first. */
@@ -70,55 +36,12 @@ export function SettingsStackNavigator() {
   );
 }
 
-export function NotificationsAccessScreen() {
-  const navigation = useNavigation<RootNav>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'NotificationsAccess'>>();
-  const allow = async () => {
-    await requestNotificationPermission();
-    popScreens(navigation, params?.popCount ?? 1);
-  };
-  return (
-    <StandInScreen
-      name={Routes.NotificationsAccess}
-      detail={params?.title ?? 'reach_your_goals_with_notifications'}
-      actions={[
-        {
-          label: 'Allow',
-          onPress: () => startWithoutWaiting('Notification request', allow),
-        },
-      ]}
-    />
-  );
-}
-
-export function ATTAccessScreen() {
-  const navigation = useNavigation<RootNav>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ATTAccess'>>();
-  const popCount = params?.popCount ?? 1;
-  const allow = async () => {
-    await requestATT();
-    if (params?.showNotifications && !(await SettingsStore.getNotificationsAsked())) {
-      navigation.navigate(Routes.NotificationsAccess, { popCount: popCount + 1 });
-    } else {
-      popScreens(navigation, popCount);
-    }
-  };
-  return (
-    <StandInScreen
-      name={Routes.ATTAccess}
-      detail={params?.title ?? 'allow_tracking_to_personalize_your_experience'}
-      actions={[{ label: 'Allow', onPress: () => startWithoutWaiting('Tracking request', allow) }]}
-    />
-  );
-}
-
-export function RateAppScreen() {
-  const navigation = useNavigation<RootNav>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'RateApp'>>();
-  return (
-    <StandInScreen
-      name={Routes.RateApp}
-      actions={[{ label: 'Close', onPress: () => popScreens(navigation, params?.popCount ?? 1) }]}
-    />
-  );
-}
+const styles = StyleSheet.create({
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
+  word: { fontSize: 20, color: AppColors.mainText },
+});

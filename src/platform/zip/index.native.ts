@@ -1,5 +1,5 @@
 import { File, FileMode } from 'expo-file-system';
-import { unzip } from 'react-native-zip-archive';
+import { unzip, zip } from 'react-native-zip-archive';
 
 import { plainPath } from '../files/paths';
 import { checkArchive, type ByteReader } from './entries';
@@ -29,5 +29,8 @@ export const zipArchiver: ZipArchiver = {
     }
     // The module checks entry paths again while unpacking (9.5 and later).
     return plainPath(await unzip(plainPath(archivePath), plainPath(targetFolder)));
+  },
+  async zipFolder(sourceFolder, archivePath) {
+    return plainPath(await zip(plainPath(sourceFolder), plainPath(archivePath)));
   },
 };

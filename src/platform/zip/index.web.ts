@@ -1,5 +1,6 @@
 import { fileSystem, type WebFileSystem } from '../files/index.web';
 import type { ZipArchiver } from './types';
+import { packFolder } from './pack';
 import { unpackArchive } from './unpack';
 
 export function createWebZip(files: WebFileSystem): ZipArchiver {
@@ -13,6 +14,13 @@ export function createWebZip(files: WebFileSystem): ZipArchiver {
           await sink.close();
         },
       });
+    },
+    async zipFolder(sourceFolder, archivePath) {
+      const bytes = await packFolder(files, sourceFolder);
+      const sink = await files.openSink(archivePath, false);
+      await sink.write(bytes);
+      await sink.close();
+      return archivePath;
     },
   };
 }

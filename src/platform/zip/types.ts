@@ -7,6 +7,12 @@ export interface ZipArchiver {
    * it rejects with `UnsafeArchiveError` before anything is written.
    */
   unzip(archivePath: string, targetFolder: string): Promise<string>;
+  /**
+   * Packs the folder with everything under it (entries named relative to the folder) into a
+   * new archive at the path, replacing a file there, and resolves the archive's path. Rejects
+   * when the folder is missing or the archive's folder does not exist.
+   */
+  zipFolder(sourceFolder: string, archivePath: string): Promise<string>;
 }
 
 export class UnsafeArchiveError extends Error {

@@ -11,6 +11,7 @@ export interface NavigationBarProps {
   text: string;
   button?: NavigationButtonType;
   onButtonPress?: () => void;
+  buttonTestID?: string;
   tint?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -20,6 +21,7 @@ export function NavigationBar({
   text,
   button,
   onButtonPress,
+  buttonTestID = 'navigation-button',
   tint = AppColors.tint,
   style,
 }: NavigationBarProps) {
@@ -39,7 +41,7 @@ export function NavigationBar({
   const control = button ? (
     <NavigationButton
       key="button"
-      testID="navigation-button"
+      testID={buttonTestID}
       type={button}
       color={tint}
       onPress={onButtonPress}

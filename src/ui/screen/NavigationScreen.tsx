@@ -17,6 +17,8 @@ export interface NavigationScreenProps {
   title: string;
   button?: NavigationButtonType;
   onButtonPress?: () => void;
+  /** Test id of the header button. */
+  buttonTestID?: string;
   tint?: string;
   showGradient?: boolean;
   paddingTop?: DimensionValue;
@@ -39,6 +41,7 @@ export function NavigationScreen({
   title,
   button,
   onButtonPress,
+  buttonTestID,
   tint = AppColors.tint,
   showGradient = false,
   paddingTop = '5%',
@@ -84,6 +87,7 @@ export function NavigationScreen({
           text={title.toLowerCase()}
           button={button}
           onButtonPress={onButtonPress}
+          buttonTestID={buttonTestID}
           tint={tint}
           style={{ marginTop: paddingTop, marginBottom: '5%', paddingHorizontal: '5%' }}
         />
