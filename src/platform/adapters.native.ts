@@ -3,6 +3,7 @@ import { createAnalyticsSdk } from './analytics/index.native';
 import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
 import { createAttributionSdk } from './attribution/index.native';
+import { screenBrightness } from './brightness/index.native';
 import { camera } from './camera/index.native';
 import { deviceInfo } from './device/index.native';
 import { downloader } from './downloader/index.native';
@@ -19,6 +20,7 @@ import { networkMonitor } from './network/index.native';
 import { permissions } from './permissions/index.native';
 import { secureStore } from './secureStore/index.native';
 import { systemBars } from './systemBars/index.native';
+import { systemLog } from './systemLog/index.native';
 import { shortSoundPlayer } from './sound/index.native';
 import { storeReview } from './storeReview/index.native';
 import { zipArchiver } from './zip/index.native';
@@ -46,6 +48,8 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   downloader,
   zip: zipArchiver,
   network: networkMonitor,
+  brightness: screenBrightness,
+  systemLog,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -3,6 +3,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeVectorAnimationPlayer } from './animation/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
+import { FakeScreenBrightness } from './brightness/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -19,6 +20,7 @@ import { FakeNetworkMonitor } from './network/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSystemBars } from './systemBars/fake';
+import { FakeSystemLog } from './systemLog/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeZipArchiver } from './zip/fake';
@@ -47,6 +49,8 @@ export interface FakePlatform extends PlatformAdapters {
   downloader: FakeDownloader;
   zip: FakeZipArchiver;
   network: FakeNetworkMonitor;
+  brightness: FakeScreenBrightness;
+  systemLog: FakeSystemLog;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -75,6 +79,8 @@ export function createFakePlatform(): FakePlatform {
     downloader: new FakeDownloader(files),
     zip: new FakeZipArchiver(files),
     network: new FakeNetworkMonitor(),
+    brightness: new FakeScreenBrightness(),
+    systemLog: new FakeSystemLog(),
   };
 }
 

@@ -3,6 +3,7 @@ import type { AnalyticsSdk } from './analytics/types';
 import type { VectorAnimationPlayer } from './animation/types';
 import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
+import type { ScreenBrightness } from './brightness/types';
 import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloader } from './downloader/types';
@@ -18,6 +19,7 @@ import type { NetworkMonitor } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
 import type { SystemBars } from './systemBars/types';
+import type { SystemLog } from './systemLog/types';
 import type { ShortSoundPlayer } from './sound/types';
 import type { StoreReview } from './storeReview/types';
 import type { ZipArchiver } from './zip/types';
@@ -47,6 +49,8 @@ export interface PlatformAdapters {
   downloader: Downloader;
   zip: ZipArchiver;
   network: NetworkMonitor;
+  brightness: ScreenBrightness;
+  systemLog: SystemLog;
 }
 
 export type PlatformKind = keyof PlatformAdapters;
