@@ -138,8 +138,14 @@ export class FaceCameraController {
   private safetyTimer: Timer | null = null;
   private ticks: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly options: FaceCameraOptions) {
+  constructor(private options: FaceCameraOptions) {
     this.config = { ...defaultCameraConfig, ...options.config };
+  }
+
+  /** Binds the view's callbacks and snap overlay once they exist. */
+  connect(parts: Pick<FaceCameraOptions, 'callbacks' | 'snap'>): void {
+    this.options.callbacks = parts.callbacks;
+    this.options.snap = parts.snap;
   }
 
   getState = (): FaceCameraState => this.state;
