@@ -1,7 +1,7 @@
-// The face model's weights ship as ".bin" assets of the web build.
+// The face model's weights and its engine's WebAssembly ship as assets of the web build.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('bin');
+config.resolver.assetExts.push('bin', 'wasm');
 
 module.exports = config;

@@ -16,7 +16,7 @@ function e2eBuildEnv() {
     CORVANE_DEV_TOOLS: '1',
     CORVANE_MEDIA_URL: `${url('media')}/media`,
     CORVANE_MEDIA_TEST_URL: `${url('media')}/media`,
-    CORVANE_AI_BASE_URL: `${url('ai')}/v1`,
+    CORVANE_AI_BASE_URL: url('ai'),
     CORVANE_AI_API_KEY: 'e2e-test-key',
     CORVANE_GROWTHBOOK_HOST: url('flags'),
     CORVANE_GROWTHBOOK_KEY_DEV: 'sdk-e2e-dev',

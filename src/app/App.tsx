@@ -19,7 +19,7 @@ import { AlertHost } from '@/platform/alerts/AlertHost';
 import { useAppFonts } from '@/ui/fontLoading';
 
 import { AppNavigator } from './AppNavigator';
-import { shouldShowGallery } from './devGallery';
+import { shouldShowCameraGallery, shouldShowGallery } from './devGallery';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
@@ -57,12 +57,20 @@ function onCacheRestored(): void {
 
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.
 const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
+const CameraGallery = lazy(() => import('@/facescan/camera/CameraGallery'));
 
 export default function App() {
   if (shouldShowGallery()) {
     return (
       <Suspense fallback={null}>
         <Gallery />
+      </Suspense>
+    );
+  }
+  if (shouldShowCameraGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <CameraGallery />
       </Suspense>
     );
   }

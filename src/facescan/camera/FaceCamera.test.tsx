@@ -69,8 +69,8 @@ describe('FaceCamera', () => {
     expect(StyleSheet.flatten(shutter.props.style).opacity).toBe(0.5);
     act(() => fakes().camera.start());
     act(() => fakes().camera.frame({ brightness: 120, face: { hasFace: false } }));
-    expect(screen.getByTestId('camera.hint.lightning').props.accessibilityState).toEqual({
-      checked: true,
+    expect(screen.getByTestId('camera.hint.lightning').props.accessibilityValue).toEqual({
+      text: 'on',
     });
     fireEvent(screen.getByTestId('camera.shutter'), 'pressIn');
     await advance(0);

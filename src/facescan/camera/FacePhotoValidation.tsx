@@ -36,8 +36,8 @@ export function FacePhotoValidation({ phases, style }: FacePhotoValidationProps)
         <View
           style={styles.card}
           testID={`camera.hint.${item.phase}`}
-          accessibilityLabel={translate(item.phase)}
-          accessibilityState={{ checked: item.on }}
+          accessibilityLabel={`${translate(item.phase)}: ${item.on ? 'on' : 'off'}`}
+          accessibilityValue={{ text: item.on ? 'on' : 'off' }}
         >
           <AppText
             style={[labelStyle, { color: item.on ? AppColors.tint : AppColors.contentText }]}

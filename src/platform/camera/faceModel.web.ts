@@ -16,6 +16,13 @@ const landmarkWeights =
   require('@vladmandic/face-api/model/face_landmark_68_tiny_model.bin') as AssetRef;
 const landmarkManifest =
   require('@vladmandic/face-api/model/face_landmark_68_tiny_model-weights_manifest.json') as Manifest;
+// The engine's WebAssembly builds, from the package that ships them.
+const engineFiles: Record<string, AssetRef> = {
+  'tfjs-backend-wasm.wasm': require('@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm'),
+  'tfjs-backend-wasm-simd.wasm': require('@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm'),
+  // Used only on pages isolated for shared memory; the engine wants every build named.
+  'tfjs-backend-wasm-threaded-simd.wasm': require('@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm'),
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function addressOf(asset: AssetRef): string {
@@ -38,6 +45,8 @@ const STRAIGHT_YAW = 0.18;
 const STRAIGHT_ROLL = 12;
 
 export interface FaceModel {
+  /** The engine it runs on: "wasm" or "cpu". */
+  backend: string;
   /** Finds the face in `input`; boxes in `input`'s pixels, `frameBox` handed back as given. */
   detect(input: HTMLCanvasElement | OffscreenCanvas, frameBox: FrameBox): Promise<FaceFrameResult>;
 }
@@ -51,14 +60,38 @@ const mean = (points: { x: number; y: number }[]) => ({
 const tf = faceapi.tf as typeof faceapi.tf & {
   setBackend(name: string): Promise<boolean>;
   ready(): Promise<void>;
+  setWasmPaths(paths: Record<string, string>): void;
+  getBackend(): string;
 };
+
+let engineError = '';
+/** Why the WebAssembly engine could not start, when it could not. */
+export const lastEngineError = () => engineError;
+
+/** WebAssembly where the page can run it, else the plain script engine. */
+async function startEngine(): Promise<void> {
+  try {
+    tf.setWasmPaths(
+      Object.fromEntries(
+        Object.entries(engineFiles).map(([name, file]) => [name, addressOf(file)]),
+      ),
+    );
+    if (await tf.setBackend('wasm')) {
+      await tf.ready();
+      return;
+    }
+  } catch (error) {
+    engineError = String(error);
+  }
+  await tf.setBackend('cpu');
+  await tf.ready();
+}
 
 let loading: Promise<FaceModel> | null = null;
 
 export function loadFaceModel(): Promise<FaceModel> {
   loading ??= (async () => {
-    await tf.setBackend('cpu');
-    await tf.ready();
+    await startEngine();
     faceapi.nets.tinyFaceDetector.loadFromWeightMap(
       await weightMap(detectorWeights, detectorManifest),
     );
@@ -70,6 +103,7 @@ export function loadFaceModel(): Promise<FaceModel> {
       scoreThreshold: 0.5,
     });
     return {
+      backend: tf.getBackend(),
       async detect(input, frameBox) {
         const found = await faceapi
           .detectSingleFace(input as unknown as HTMLCanvasElement, options)

@@ -49,6 +49,11 @@ const FRAME_INTERVAL_MS = 66;
 const LUMA_WIDTH = 64;
 /** The face model sees the frame scaled down to this width. */
 const FACE_WIDTH = 320;
+/**
+ * Rest between two runs of the face model: it runs on the page's one thread, so the preview,
+ * the luminance and the capture get their turns in between.
+ */
+const FACE_REST_MS = 200;
 
 let modelLoad: Promise<FaceModel> | null = null;
 function faceModel(): Promise<FaceModel> {
@@ -97,6 +102,8 @@ function Preview(props: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   // The frame loop reads the latest handlers and factors without restarting the stream.
   const latest = useRef(props);
+  // While a photo is written, the face model rests so that the capture is not held up.
+  const capturing = useRef(false);
   useEffect(() => {
     latest.current = props;
   });
@@ -104,7 +111,12 @@ function Preview(props: CameraPreviewProps) {
   useImperativeHandle(ref, () => ({
     takePhoto: async () => {
       if (!video.current) throw new Error('No preview');
-      return capture(video.current);
+      capturing.current = true;
+      try {
+        return await capture(video.current);
+      } finally {
+        capturing.current = false;
+      }
     },
   }));
 
@@ -116,6 +128,7 @@ function Preview(props: CameraPreviewProps) {
     let timer: ReturnType<typeof setInterval> | null = null;
     let model: FaceModel | null = null;
     let faceBusy = false;
+    let faceRestUntil = 0;
     const lumaCanvas = canvas(LUMA_WIDTH, LUMA_WIDTH);
     const lumaContext = lumaCanvas.getContext('2d', { willReadFrequently: true })!;
     const faceCanvas = canvas(FACE_WIDTH, FACE_WIDTH);
@@ -151,7 +164,7 @@ function Preview(props: CameraPreviewProps) {
       );
       if (luma > 0) latest.current.onBrightness(luma);
 
-      if (!model || faceBusy) return;
+      if (!model || faceBusy || capturing.current || Date.now() < faceRestUntil) return;
       const scale = FACE_WIDTH / w;
       const fh = Math.round(h * scale);
       if (faceCanvas.height !== fh) faceCanvas.height = fh;
@@ -172,6 +185,7 @@ function Preview(props: CameraPreviewProps) {
         )
         .finally(() => {
           faceBusy = false;
+          faceRestUntil = Date.now() + FACE_REST_MS;
         });
     };
 
