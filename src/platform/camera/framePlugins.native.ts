@@ -3,7 +3,7 @@ import type { Frame } from 'react-native-vision-camera';
 
 import type { FaceFrameResult } from './types';
 
-/** The app's own face measure on the camera thread (native/frame-plugins). */
+/** The app's own face measure on the camera thread; its sources lie in native/frame-plugins. */
 export interface FaceAnalyzerPlugin extends HybridObject<{ ios: 'swift'; android: 'kotlin' }> {
   analyzeFace(frame: Frame, widthFactor: number, heightFactor: number): FaceFrameResult | undefined;
 }
