@@ -22,7 +22,7 @@ import { exposeMediaDriver } from '@/workouts/media/devDriver';
 import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
 import { AppNavigator } from './AppNavigator';
-import { shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
+import { shouldShowCameraGallery, shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
@@ -72,6 +72,7 @@ const documentTitle = {
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.
 const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
 const PlayerGallery = lazy(() => import('@/workouts/player/gallery/PlayerGallery'));
+const CameraGallery = lazy(() => import('@/facescan/camera/CameraGallery'));
 
 export default function App() {
   if (shouldShowGallery()) {
@@ -85,6 +86,13 @@ export default function App() {
     return (
       <Suspense fallback={null}>
         <PlayerGallery />
+      </Suspense>
+    );
+  }
+  if (shouldShowCameraGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <CameraGallery />
       </Suspense>
     );
   }

@@ -4,6 +4,7 @@ import { FakeVectorAnimationPlayer } from './animation/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
 import { FakeAudioSession } from './audioSession/fake';
+import { FakeScreenBrightness } from './brightness/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -22,6 +23,7 @@ import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeFileShare } from './share/fake';
 import { FakeSystemBars } from './systemBars/fake';
+import { FakeSystemLog } from './systemLog/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeZipArchiver } from './zip/fake';
@@ -55,6 +57,8 @@ export interface FakePlatform extends PlatformAdapters {
   audioSession: FakeAudioSession;
   mail: FakeMailComposer;
   share: FakeFileShare;
+  brightness: FakeScreenBrightness;
+  systemLog: FakeSystemLog;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -87,6 +91,8 @@ export function createFakePlatform(): FakePlatform {
     audioSession: new FakeAudioSession(),
     mail: new FakeMailComposer(),
     share: new FakeFileShare(),
+    brightness: new FakeScreenBrightness(),
+    systemLog: new FakeSystemLog(),
   };
 }
 
