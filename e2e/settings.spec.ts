@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { unzipSync } from 'fflate';
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from './fixtures';
+import { completeOnboarding, expect, test } from './fixtures';
 import { url } from './ports.js';
 
 const MESSAGE = 'Привет, команда! [1] (тест)\nЁж';
@@ -17,18 +17,24 @@ const EXPECTED_MAILTO =
 const openedUrls = (page: Page) =>
   page.evaluate(() => (globalThis as { __corvaneOpenedUrls?: string[] }).__corvaneOpenedUrls ?? []);
 
+// On a cellular connection nothing is precached, so the audio cache holds only what a test puts.
+async function keepPrecachingOff(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', {
+      value: { type: 'cellular', addEventListener() {}, removeEventListener() {} },
+    });
+  });
+}
+
 async function passOnboarding(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
-  for (let i = 0; i < 4; i++) {
-    await page.getByTestId('onboarding-next').last().click();
-  }
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await completeOnboarding(page);
 }
 
 test('settings: support mail, the rating prompt, the hidden debug taps and closing', async ({
   page,
 }) => {
+  await keepPrecachingOff(page);
   await passOnboarding(page);
   await page.getByTestId('open-settings').click();
   const settings = page.getByTestId('screen-Settings');
@@ -84,6 +90,7 @@ test('settings: support mail, the rating prompt, the hidden debug taps and closi
 test('five taps on the version label download the audio cache as an archive', async ({
   page,
 }, testInfo) => {
+  await keepPrecachingOff(page);
   await passOnboarding(page);
   // Fill the audio cache as the web file system lays it out in the origin-private file system:
   // one folder per path segment under /caches.

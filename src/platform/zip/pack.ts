@@ -8,12 +8,24 @@ export interface PackSource {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
+// A partial download (".tmp") is not part of a cache, and a file a running download moves or
+// removes while the folder is walked is left out rather than failing the whole archive.
 async function collect(source: PackSource, folder: string): Promise<Zippable> {
   const tree: Zippable = {};
   for (const name of await source.list(folder)) {
+    if (name.endsWith('.tmp')) continue;
     const path = `${folder}/${name}`;
     const found = await source.info(path);
-    tree[name] = found.isDirectory ? await collect(source, path) : await source.readBytes(path);
+    if (!found.exists) continue;
+    if (found.isDirectory) {
+      tree[name] = await collect(source, path);
+      continue;
+    }
+    const bytes = await source.readBytes(path).catch(async (error: unknown) => {
+      if ((await source.info(path)).exists) throw error;
+      return null;
+    });
+    if (bytes) tree[name] = bytes;
   }
   return tree;
 }
