@@ -36,6 +36,8 @@ describe('local media server', () => {
     ['/media/exercises/audio/en/neck_lift.mp3', 'audio/mpeg', 'audio.mp3'],
     ['/media/exercises/images/neck_lift.jpg', 'image/jpeg', 'image.jpg'],
     ['/media/exercises/shorts.zip', 'application/zip', 'shorts.zip'],
+    ['/media/music/zen-walk-176110.mp3', 'audio/mpeg', 'music.mp3'],
+    ['/media/exercises/shorts/Start_Lymph.mov', 'video/mp4', 'short.mp4'],
   ])('answers %s with a real %s file', async (path, type, file) => {
     const res = await fetch(base + path);
     expect(res.status).toBe(200);

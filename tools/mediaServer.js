@@ -43,8 +43,15 @@ function parseByteRange(header, size) {
   return { start, end };
 }
 
+// Music and short preview clips have demo files of their own.
+const BY_FOLDER = [
+  [/\/music\/[^/]+\.mp3$/i, ['music.mp3', 'audio/mpeg']],
+  [/\/shorts\/[^/]+\.(mov|mp4)$/i, ['short.mp4', 'video/mp4']],
+];
+
 function mediaFileFor(pathname) {
-  const entry = BY_EXTENSION[extname(pathname).toLowerCase()];
+  const folder = BY_FOLDER.find(([pattern]) => pattern.test(pathname));
+  const entry = folder ? folder[1] : BY_EXTENSION[extname(pathname).toLowerCase()];
   return entry ? { file: entry[0], type: entry[1] } : null;
 }
 

@@ -20,7 +20,7 @@ import { useAppFonts } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
 
 import { AppNavigator } from './AppNavigator';
-import { shouldShowGallery } from './devGallery';
+import { shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
@@ -60,12 +60,20 @@ function onCacheRestored(): void {
 
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.
 const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
+const PlayerGallery = lazy(() => import('@/workouts/player/gallery/PlayerGallery'));
 
 export default function App() {
   if (shouldShowGallery()) {
     return (
       <Suspense fallback={null}>
         <Gallery />
+      </Suspense>
+    );
+  }
+  if (shouldShowPlayerGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <PlayerGallery />
       </Suspense>
     );
   }

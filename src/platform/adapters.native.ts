@@ -22,6 +22,7 @@ import { systemBars } from './systemBars/index.native';
 import { shortSoundPlayer } from './sound/index.native';
 import { storeReview } from './storeReview/index.native';
 import { zipArchiver } from './zip/index.native';
+import { videoPlayer } from './video/index.native';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
 const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
@@ -46,6 +47,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   downloader,
   zip: zipArchiver,
   network: networkMonitor,
+  video: videoPlayer,
 };
 
 /** The adapter set of this platform, made once at start. */

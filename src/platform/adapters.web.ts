@@ -22,6 +22,7 @@ import { systemBars } from './systemBars/index.web';
 import { shortSoundPlayer } from './sound/index.web';
 import { storeReview } from './storeReview/index.web';
 import { zipArchiver } from './zip/index.web';
+import { videoPlayer } from './video/index.web';
 
 // Kinds that choose their form by the build settings are made in createPlatformAdapters.
 const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
@@ -47,6 +48,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   downloader,
   zip: zipArchiver,
   network: networkMonitor,
+  video: videoPlayer,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -22,6 +22,7 @@ import { FakeSystemBars } from './systemBars/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeZipArchiver } from './zip/fake';
+import { FakeVideoPlayer } from './video/fake';
 
 export interface FakePlatform extends PlatformAdapters {
   animation: FakeVectorAnimationPlayer;
@@ -47,6 +48,7 @@ export interface FakePlatform extends PlatformAdapters {
   downloader: FakeDownloader;
   zip: FakeZipArchiver;
   network: FakeNetworkMonitor;
+  video: FakeVideoPlayer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -75,6 +77,7 @@ export function createFakePlatform(): FakePlatform {
     downloader: new FakeDownloader(files),
     zip: new FakeZipArchiver(files),
     network: new FakeNetworkMonitor(),
+    video: new FakeVideoPlayer(),
   };
 }
 

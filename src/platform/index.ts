@@ -18,14 +18,15 @@ import type { NetworkMonitor } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { SecureStore } from './secureStore/types';
 import type { SystemBars } from './systemBars/types';
-import type { ShortSoundPlayer } from './sound/types';
+import type { SoundPlayers } from './sound/types';
+import type { VideoPlayerKind } from './video/types';
 import type { StoreReview } from './storeReview/types';
 import type { ZipArchiver } from './zip/types';
 
 /** Every platform kind the app's logic calls. Add a kind here, in both adapter sets and in the fakes. */
 export interface PlatformAdapters {
   animation: VectorAnimationPlayer;
-  sound: ShortSoundPlayer;
+  sound: SoundPlayers;
   analytics: AnalyticsSdk;
   attribution: AttributionSdk;
   appState: AppStateSource;
@@ -47,6 +48,7 @@ export interface PlatformAdapters {
   downloader: Downloader;
   zip: ZipArchiver;
   network: NetworkMonitor;
+  video: VideoPlayerKind;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

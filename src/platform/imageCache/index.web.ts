@@ -1,4 +1,5 @@
 import type { ImageCache } from './types';
+import { WebCachedImage } from './view.web';
 
 // The browser's HTTP cache keeps the picture for the image element that shows it later.
 export const imageCache: ImageCache = {
@@ -7,4 +8,5 @@ export const imageCache: ImageCache = {
     await res.blob();
     return res.ok;
   },
+  View: WebCachedImage,
 };

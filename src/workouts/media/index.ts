@@ -17,3 +17,4 @@ export {
   removeDir,
 } from './fileCache';
 export { CACHE_DIR, DOCS_DIR, readMediaFolders } from './folders';
+export { getLocalShortPathIfExists } from './shortsCache';

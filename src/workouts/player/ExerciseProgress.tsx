@@ -1,0 +1,100 @@
+import { Fragment } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/ui';
+
+import { dotSize, dotState } from './progressDots';
+
+export interface ExerciseProgressProps {
+  count: number;
+  /** 1-based number of the current item. */
+  current: number;
+  style?: StyleProp<ViewStyle>;
+  trackColor?: string;
+  progressColor?: string;
+  /** Given the tapped dot's 0-based index. */
+  onPress?: (index: number) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** One dot per item, joined by lines: filled up to the current one, which is ringed. */
+export function ExerciseProgress({
+  count,
+  current,
+  style,
+  trackColor = AppColors.frostedGray,
+  progressColor = AppColors.tint,
+  onPress,
+  disabled = false,
+  testID = 'exercise-progress',
+}: ExerciseProgressProps) {
+  const { width } = useWindowDimensions();
+  const size = dotSize(count, width);
+  return (
+    <View testID={testID} style={[styles.row, style]}>
+      {Array.from({ length: count }, (_, i) => {
+        const state = dotState(i, current);
+        const reached = state !== 'ahead';
+        return (
+          <Fragment key={i}>
+            {i > 0 ? (
+              <View
+                testID={`${testID}.line.${i}`}
+                style={[styles.line, { backgroundColor: reached ? progressColor : trackColor }]}
+              />
+            ) : null}
+            <View
+              testID={`${testID}.dot.${i}`}
+              style={[
+                {
+                  width: size,
+                  height: size,
+                  borderRadius: size / 2,
+                  backgroundColor: state === 'done' ? progressColor : trackColor,
+                },
+                state === 'now' && {
+                  borderWidth: 1,
+                  borderStyle: 'dashed',
+                  borderColor: progressColor,
+                },
+              ]}
+            >
+              <Pressable
+                testID={`${testID}.dot.${i}.press`}
+                accessibilityRole="button"
+                accessibilityLabel={`Item ${i + 1}`}
+                disabled={disabled}
+                onPress={() => onPress?.(i)}
+                style={{
+                  position: 'absolute',
+                  width: size * 2,
+                  height: size * 2,
+                  left: -size / 2,
+                  top: -size / 2,
+                }}
+              />
+            </View>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  line: { flex: 1, height: 1 },
+});

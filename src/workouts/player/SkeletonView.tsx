@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const BONE_COLOR = '#e1e9ee';
+const HIGHLIGHT = 'rgba(242,248,252,0.9)';
+const SHIMMER_MS = 1200;
+
+export interface SkeletonViewProps {
+  style?: StyleProp<ViewStyle>;
+  /** Corner radius of the single bone; square corners when absent. */
+  radius?: number;
+  testID?: string;
+}
+
+/** One full-size bone with a light band sweeping across it while shown. */
+export function SkeletonView({ style, radius, testID }: SkeletonViewProps) {
+  const [width, setWidth] = useState(0);
+  const [sweep] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (width <= 0) return;
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SHIMMER_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+
+  return (
+    <View pointerEvents="none" style={style} testID={testID}>
+      <View
+        testID={testID ? `${testID}.bone` : undefined}
+        onLayout={onLayout}
+        style={[styles.bone, radius ? { borderRadius: radius } : null]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[BONE_COLOR, HIGHLIGHT, BONE_COLOR]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bone: { flex: 1, width: '100%', height: '100%', overflow: 'hidden', backgroundColor: BONE_COLOR },
+});
