@@ -3,6 +3,7 @@ import { createAnalyticsSdk } from './analytics/index.native';
 import { vectorAnimationPlayer } from './animation/index.native';
 import { appStateSource } from './appState/index.native';
 import { createAttributionSdk } from './attribution/index.native';
+import { audioSession } from './audioSession/index.native';
 import { camera } from './camera/index.native';
 import { deviceInfo } from './device/index.native';
 import { downloader } from './downloader/index.native';
@@ -48,6 +49,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics' | 'attribution'> = {
   zip: zipArchiver,
   network: networkMonitor,
   video: videoPlayer,
+  audioSession,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -3,6 +3,7 @@ import { createAnalyticsSdk } from './analytics/index.web';
 import { vectorAnimationPlayer } from './animation/index.web';
 import { appStateSource } from './appState/index.web';
 import { attributionSdk } from './attribution/index.web';
+import { audioSession } from './audioSession/index.web';
 import { camera } from './camera/index.web';
 import { deviceInfo } from './device/index.web';
 import { downloader } from './downloader/index.web';
@@ -49,6 +50,7 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   zip: zipArchiver,
   network: networkMonitor,
   video: videoPlayer,
+  audioSession,
 };
 
 /** The adapter set of this platform, made once at start. */

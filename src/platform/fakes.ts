@@ -3,6 +3,7 @@ import { FakeAnalytics } from './analytics/fake';
 import { FakeVectorAnimationPlayer } from './animation/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
+import { FakeAudioSession } from './audioSession/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -49,6 +50,7 @@ export interface FakePlatform extends PlatformAdapters {
   zip: FakeZipArchiver;
   network: FakeNetworkMonitor;
   video: FakeVideoPlayer;
+  audioSession: FakeAudioSession;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -78,6 +80,7 @@ export function createFakePlatform(): FakePlatform {
     zip: new FakeZipArchiver(files),
     network: new FakeNetworkMonitor(),
     video: new FakeVideoPlayer(),
+    audioSession: new FakeAudioSession(),
   };
 }
 

@@ -3,6 +3,7 @@ import type { AnalyticsSdk } from './analytics/types';
 import type { VectorAnimationPlayer } from './animation/types';
 import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
+import type { AudioSession } from './audioSession/types';
 import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloader } from './downloader/types';
@@ -49,6 +50,7 @@ export interface PlatformAdapters {
   zip: ZipArchiver;
   network: NetworkMonitor;
   video: VideoPlayerKind;
+  audioSession: AudioSession;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

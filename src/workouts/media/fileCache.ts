@@ -400,6 +400,11 @@ export async function cancelAllInFlight(): Promise<void> {
   }
 }
 
+/** Resolves once no download is writing a file any more, stopped ones included. */
+export async function downloadsEnded(): Promise<void> {
+  while (writers.size > 0) await Promise.all([...writers.values()]);
+}
+
 /** Whether a download of the address is in flight. */
 export function isInFlight(url: string): boolean {
   return inFlight.has(url);

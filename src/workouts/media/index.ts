@@ -9,6 +9,7 @@ export {
   createDirectory,
   deletePath,
   downloadAndUnzip,
+  downloadsEnded,
   fileNameFromUrl,
   getDirSize,
   isInFlight,

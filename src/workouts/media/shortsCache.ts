@@ -1,15 +1,51 @@
-/**
- * Starts fetching and unpacking the short-clip archive when its folder is missing.
- * Stand-in until the media cache lands: returns at once and fetches nothing yet.
- */
-export function handleCacheOnLauch(): void {}
+import { CorvaneAPI } from '@/content/corvaneApi';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { addFilePrefix } from '@/foundation/utils';
+
+import { cacheFile, downloadAndUnzip, fileNameFromUrl, pathExists, removeDir } from './fileCache';
+import { DOCS_DIR } from './folders';
+import { startRetryListener } from './videoCache';
+
+/** The short preview clips live with the documents, apart from the caches the system may empty. */
+export const shortsFolder = () => `${DOCS_DIR}/shorts`;
+
+export const shortsArchiveUrl = () => `${CorvaneAPI.mediaUrl}/exercises/shorts.zip`;
 
 /**
- * The local file address of an exercise's short clip in the short-clip folder, or null.
- * Stand-in until the short-clip cache replaces it: no clip is found yet.
+ * Fetches and unpacks the clip archive while the clips folder is missing. Never fails; after a
+ * failed archive the folder stays, and clips then come one by one.
  */
-export async function getLocalShortPathIfExists(
-  _shortVideo: string | null | undefined,
-): Promise<string | null> {
-  return null;
+export async function cacheShorts(): Promise<void> {
+  if (await pathExists(shortsFolder())) return;
+  await downloadAndUnzip(shortsArchiveUrl(), shortsFolder());
+}
+
+function shortPath(shortVideo: string): string | null {
+  const name = shortVideo ? fileNameFromUrl(shortVideo) : null;
+  return name ? `${shortsFolder()}/${name}` : null;
+}
+
+/** The "file://" address of the clip when it is on the phone, else null. */
+export async function getLocalShortPathIfExists(shortVideo: string): Promise<string | null> {
+  const path = shortPath(shortVideo);
+  return path !== null && (await pathExists(path)) ? addFilePrefix(path) : null;
+}
+
+/** The clip's local address, fetching it into the clips folder first when it is missing. */
+export async function localOrRemoteShortUrl(shortVideo: string): Promise<string> {
+  return (await getLocalShortPathIfExists(shortVideo)) ?? cacheFile(shortVideo, shortsFolder());
+}
+
+export function clearShortsCache(): Promise<number> {
+  return removeDir(shortsFolder());
+}
+
+/** Nothing is kept per session. */
+export async function clearSessionCache(): Promise<void> {}
+
+/** The media cache's launch step: starts its work and returns at once. */
+export function handleCacheOnLauch(): void {
+  startWithoutWaiting('Network retry listener', startRetryListener);
+  startWithoutWaiting('Short clips', cacheShorts);
+  startWithoutWaiting('Session cache', clearSessionCache);
 }

@@ -1,0 +1,3 @@
+import { silentAudioSession, type AudioSession } from './types';
+
+export const audioSession: AudioSession = silentAudioSession;

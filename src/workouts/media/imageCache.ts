@@ -1,0 +1,14 @@
+import { cacheFile, removeDir } from './fileCache';
+import { CACHE_DIR } from './folders';
+
+export { prefetchImages, type ImageSource } from './prefetchImages';
+
+export const imagesFolder = () => `${CACHE_DIR}/images`;
+
+export function cacheImage(url: string): Promise<string> {
+  return cacheFile(url, imagesFolder());
+}
+
+export function clearImagesCache(): Promise<number> {
+  return removeDir(imagesFolder());
+}

@@ -1,0 +1,87 @@
+import { APILogger } from '@/foundation/networkErrorLog';
+import { fakes } from '@/platform/fakes';
+
+import {
+  audioFileName,
+  audioLocalPathIfExists,
+  audioUrlIsCached,
+  downloadAudio,
+  downloadAudioUrl,
+} from './audioCache';
+import { prefetchImages } from './imageCache';
+import {
+  getLocalShortPathIfExists,
+  handleCacheOnLauch,
+  localOrRemoteShortUrl,
+  shortsArchiveUrl,
+} from './shortsCache';
+
+const AUDIOS = '/fake/caches/audios';
+const SHORTS = '/fake/documents/shorts';
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('audio cache', () => {
+  it.each([
+    ['https://m/voice?lang=en', 'https://m/voice?lang=es', 'mp3'],
+    ['https://m/a/1.m4a?v=1', 'https://m/a/1.m4a', 'm4a'],
+  ])('names %s and %s alike', (a, b, extension) => {
+    expect(audioFileName(a)).toBe(audioFileName(b));
+    expect(audioFileName(a)).toMatch(new RegExp(`^[0-9a-f]{8}\\.${extension}$`));
+  });
+
+  it('fetches under the hashed name, reports the record, and never resumes', async () => {
+    const url = 'https://m/voice?lang=en';
+    const name = audioFileName(url);
+    fakes().files.put(`${AUDIOS}/${name}.tmp`, new Uint8Array(50));
+    fakes().downloader.serveFile(url, new Uint8Array(2000));
+    const record = { id: 'v', url, title: '' };
+    const progress = jest.fn();
+    await expect(downloadAudio(record, progress)).resolves.toBe(`file://${AUDIOS}/${name}`);
+    expect(fakes().downloader.requests[0].headers).toEqual({});
+    expect(progress).toHaveBeenLastCalledWith({ item: record, progress: 1 });
+    expect(await audioUrlIsCached('https://m/voice?lang=es')).toBe(true);
+    expect(await audioLocalPathIfExists('https://m/other.mp3')).toBeNull();
+  });
+
+  it('hands a local address back unchanged, without a request', async () => {
+    await expect(downloadAudioUrl('file:///x/a.mp3')).resolves.toBe('file:///x/a.mp3');
+    expect(fakes().downloader.requests).toEqual([]);
+  });
+});
+
+describe('prefetchImages', () => {
+  it('tries every picture in order when one fails', async () => {
+    fakes().imageCache.failures.failOn('prefetch', new Error('offline'), 1);
+    const sources = ['a', 'b', 'c'].map((n) => ({ uri: `https://m/${n}.png` }));
+    await expect(prefetchImages(sources)).resolves.toBe(true);
+    expect(fakes().imageCache.prefetched).toEqual(sources.map((s) => s.uri));
+  });
+});
+
+describe('short clips', () => {
+  it('answers null for a missing clip, then fetches it into the clips folder', async () => {
+    const clip = 'https://m/exercises/shorts/Start_Lymph.mov';
+    fakes().downloader.serveFile(clip, new Uint8Array(300));
+    expect(await getLocalShortPathIfExists(clip)).toBeNull();
+    await expect(localOrRemoteShortUrl(clip)).resolves.toBe(`file://${SHORTS}/Start_Lymph.mov`);
+    expect(await getLocalShortPathIfExists(clip)).toBe(`file://${SHORTS}/Start_Lymph.mov`);
+    expect(await getLocalShortPathIfExists('')).toBeNull();
+  });
+
+  it('the launch step returns at once; the archive comes once, never after a failure', async () => {
+    const logged = jest.spyOn(APILogger, 'sendErrorLog');
+    expect(handleCacheOnLauch()).toBeUndefined();
+    expect(fakes().downloader.requests).toEqual([]);
+    await flush();
+    expect(fakes().downloader.requestsFor(shortsArchiveUrl())).toHaveLength(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(fakes().files.folders.has(SHORTS)).toBe(true);
+
+    handleCacheOnLauch();
+    await flush();
+    expect(fakes().downloader.requestsFor(shortsArchiveUrl())).toHaveLength(1);
+    logged.mockRestore();
+  });
+});

@@ -1,0 +1,15 @@
+export {
+  addCompletedExercise,
+  addCompletedExerciseInfo,
+  addCompletedProgramExercise,
+  clearCompletedExercises,
+  firstIncompleteLevelId,
+  getCompletedExercisesByLevel,
+  getLatestCompletedExerciseId,
+  isExerciseCompleted,
+  isLevelCompleted,
+  removeCompletedExercise,
+  workoutProgress,
+  type ProgramProgressEntry,
+  type ProgramProgressMap,
+} from './programProgress';
