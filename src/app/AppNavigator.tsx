@@ -17,11 +17,11 @@ import {
   SettingsStackNavigator,
 } from '@/settings/SettingsStackNavigator';
 import { BottomTabNavigator } from '@/app/BottomTabNavigator';
+import { TodayScreen } from '@/workouts/today/TodayScreen';
 import {
   SessionDoneScreen,
   TargetAreaScreen,
   TargetAreaScreenV2,
-  TodayScreen,
   VideoExerciseScreen,
 } from '@/workouts/standIn/screens';
 

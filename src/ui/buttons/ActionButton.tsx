@@ -46,6 +46,7 @@ export function ActionButton({
   return (
     <AppButton
       testID={testID}
+      accessibilityLabel={lowercase ? label.toLowerCase() : label}
       onPress={onClick}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

@@ -28,6 +28,8 @@ export interface AppButtonProps {
   /** False: the button takes no touches and keeps its normal look. */
   touchable?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Read by screen readers; the title when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
     children,
     touchable = true,
     style,
+    accessibilityLabel,
     testID,
   },
   ref,
@@ -63,6 +66,8 @@ export const AppButton = forwardRef<View, AppButtonProps>(function AppButton(
     <PressableDebounced
       ref={ref}
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
       disabled={disabled}
       onPress={onPress ? () => onPress() : undefined}
       onPressIn={() => {

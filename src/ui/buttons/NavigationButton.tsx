@@ -22,6 +22,8 @@ export interface NavigationButtonProps {
   color?: string;
   align?: 'flex-start' | 'center' | 'flex-end';
   style?: StyleProp<ViewStyle>;
+  /** Read by screen readers; the button type when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function NavigationButton({
   color = AppColors.tint,
   align,
   style,
+  accessibilityLabel,
   testID,
 }: NavigationButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -54,6 +57,8 @@ export function NavigationButton({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? type}
       onPressIn={() => {
         haptic();
         setPressed(true);

@@ -19,6 +19,8 @@ export interface TabButtonProps {
   disabled?: boolean;
   IconComponent?: ComponentType<{ selected: boolean }>;
   style?: StyleProp<ViewStyle>;
+  /** Read by screen readers; the shown text when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,12 +36,16 @@ export function TabButton({
   disabled = false,
   IconComponent,
   style,
+  accessibilityLabel,
   testID,
 }: TabButtonProps) {
   const current = isSelected ? selectedStyle : normalStyle;
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text.toLowerCase()}
+      accessibilityState={{ selected: isSelected, disabled }}
       disabled={disabled}
       onPressIn={() => haptic()}
       onPress={onPress ? () => onPress() : undefined}

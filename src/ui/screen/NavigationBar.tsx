@@ -10,6 +10,7 @@ import { AppStyledText } from './AppStyledText';
 export interface NavigationBarProps {
   text: string;
   button?: NavigationButtonType;
+  buttonTestID?: string;
   onButtonPress?: () => void;
   tint?: string;
   style?: StyleProp<ViewStyle>;
@@ -19,6 +20,7 @@ export interface NavigationBarProps {
 export function NavigationBar({
   text,
   button,
+  buttonTestID = 'navigation-button',
   onButtonPress,
   tint = AppColors.tint,
   style,
@@ -32,7 +34,7 @@ export function NavigationBar({
   const control = button ? (
     <NavigationButton
       key="button"
-      testID="navigation-button"
+      testID={buttonTestID}
       type={button}
       color={tint}
       onPress={onButtonPress}

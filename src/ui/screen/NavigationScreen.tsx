@@ -26,6 +26,9 @@ export interface NavigationScreenProps {
   autoAdjustBottom?: boolean;
   /** For pages inside the main tabs: with the glass tab bar, keep clear of the top inset only. */
   extendsBelowTabBar?: boolean;
+  /** Test id of the header button. */
+  buttonTestID?: string;
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -46,6 +49,8 @@ export function NavigationScreen({
   toBottom = false,
   autoAdjustBottom = true,
   extendsBelowTabBar = false,
+  buttonTestID,
+  testID = 'navigation-screen',
   children,
 }: NavigationScreenProps) {
   const insets = useSafeAreaInsets();
@@ -56,7 +61,7 @@ export function NavigationScreen({
   const edges = glass ? TOP_EDGE : isAndroid() ? NO_EDGES : ALL_EDGES;
 
   return (
-    <View testID="navigation-screen" style={styles.root}>
+    <View testID={testID} style={styles.root}>
       {showGradient ? (
         <LinearGradient
           testID="navigation-screen-gradient"
@@ -79,6 +84,7 @@ export function NavigationScreen({
         <NavigationBar
           text={title.toLowerCase()}
           button={button}
+          buttonTestID={buttonTestID}
           onButtonPress={onButtonPress}
           tint={tint}
           style={{ marginTop: paddingTop, marginBottom: '5%', paddingHorizontal: '5%' }}
