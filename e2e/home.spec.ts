@@ -40,7 +40,7 @@ function clipState(video: Locator) {
   return video.evaluate((v: HTMLVideoElement) => ({
     playing: !v.paused && v.readyState >= 2,
     width: v.videoWidth,
-    loopsBySeek: !v.loop,
+    src: v.currentSrc,
   }));
 }
 
@@ -71,7 +71,10 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   expect(Math.abs(gradient.y + gradient.height - (card.y + card.height))).toBeLessThan(1.5);
   const clip = page.getByTestId('exercise-cell-0.clip.video').locator('video');
   await expect.poll(() => clipState(clip), { timeout: 15_000 }).toMatchObject({ playing: true });
-  expect((await clipState(clip)).width).toBeGreaterThan(0);
+  // The clip plays from its local copy, which came from the media server.
+  const playing = await clipState(clip);
+  expect(playing.width).toBeGreaterThan(0);
+  expect(playing.src).toMatch(/^blob:/);
   expect(clipRequests.length).toBeGreaterThan(0);
 
   // Massage categories in their order, with session cards and their minute pills.
