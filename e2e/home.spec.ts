@@ -46,7 +46,9 @@ function clipState(video: Locator) {
 
 test('the home tab: wordmark, today, massages, zones, the player and the tab bar', async ({
   page,
-}) => {
+}, testInfo) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: `${ARTIFACTS}/home-${name}-${testInfo.project.name}.png` });
   const media = `${url('media')}/media`;
   const clipRequests: string[] = [];
   page.on('request', (r) => {
@@ -76,6 +78,7 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   expect(playing.width).toBeGreaterThan(0);
   expect(playing.src).toMatch(/^blob:/);
   expect(clipRequests.length).toBeGreaterThan(0);
+  await shot('first');
 
   // Massage categories in their order, with session cards and their minute pills.
   const categories = page.getByTestId('massage-therapy-list');
@@ -99,10 +102,7 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   }
   await expect(zones.getByRole('button')).toHaveCount(5);
   await expectNoWiderThanViewport(page);
-  await page.screenshot({ path: `${ARTIFACTS}/home-zones.png`, fullPage: false });
-  await page.getByTestId('today-content').evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${ARTIFACTS}/home-top.png` });
+  await shot('zones');
 
   // The home tab is selected: only its text is in the accent colour.
   const home = page.getByTestId('tab-home');
@@ -122,7 +122,7 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   await expect(page.getByTestId('screen-FaceRecords')).toBeVisible();
   expect(await tabColours(scan)).toEqual({ background: TINT, text: WHITE });
   expect(await tabColours(home)).toMatchObject({ text: MAIN_TEXT });
-  await page.screenshot({ path: `${ARTIFACTS}/home-face-scan-tab.png` });
+  await shot('face-scan-tab');
   await home.click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(await tabColours(home)).toMatchObject({ text: TINT });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import { Routes } from '@/foundation/routes';
-import { AppColors, TabButton, type ButtonStyle } from '@/ui';
+import { AppColors, appSizes, TabButton, type ButtonStyle } from '@/ui';
 
 import { pressTab, selectedRouteName, type TabNavigation } from './tabPress';
 
@@ -18,7 +18,11 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const selected = selectedRouteName(state);
   const press = (name: string) => pressTab(state, navigation as unknown as TabNavigation, name);
   return (
-    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="tab-bar"
+      // Without a bottom inset the pills still keep off the screen's edge.
+      style={[styles.bar, { paddingBottom: insets.bottom || appSizes.height(0.01) }]}
+    >
       <TabButton
         testID="tab-home"
         text={t('home')}
