@@ -111,11 +111,16 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   expect(await tabColours(scan)).toMatchObject({ text: MAIN_TEXT });
 
   // Start opens the player over the tabs.
+  await first.scrollIntoViewIfNeeded();
+  await expect.poll(() => clipState(clip)).toMatchObject({ playing: true });
   await page.getByTestId('today-start-workout').click();
   await expect(page.getByTestId('screen-VideoExercise')).toBeVisible();
+  // The clips under the player stop while it is open, and play again once it is closed.
+  await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('screen-VideoExercise')).toHaveCount(0);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect.poll(() => clipState(clip)).toMatchObject({ playing: true });
 
   // The tab bar switches to the face scan and back.
   await scan.click();
