@@ -15,11 +15,11 @@ import { ATTAccessScreen, NotificationsAccessScreen } from '@/settings/AccessPri
 import { RateAppScreen } from '@/settings/RateAppScreen';
 import { SettingsStackNavigator } from '@/settings/SettingsStackNavigator';
 import { BottomTabNavigator } from '@/app/BottomTabNavigator';
+import { TodayScreen } from '@/workouts/today/TodayScreen';
 import {
   SessionDoneScreen,
   TargetAreaScreen,
   TargetAreaScreenV2,
-  TodayScreen,
   VideoExerciseScreen,
 } from '@/workouts/standIn/screens';
 

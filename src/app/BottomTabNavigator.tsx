@@ -3,22 +3,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FaceRecordsScreen } from '@/facescan/standIn';
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { AppColors } from '@/ui/colors';
-import { HomeAIOScreen } from '@/workouts/standIn/screens';
+import { isLiquidGlassTabBar } from '@/ui';
+import { HomeAIOScreen } from '@/workouts/home/HomeAIOScreen';
+
+import { CustomTabBar } from './tabs/CustomTabBar';
+import { GlassTabs } from './tabs/GlassTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The two main tabs; "Home" opens first. */
 export function BottomTabNavigator() {
+  if (isLiquidGlassTabBar && GlassTabs) return <GlassTabs />;
   return (
     <Tab.Navigator
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: AppColors.tint,
-        // The stand-in tabs carry labels only; the home screen brings the real tab bar.
-        tabBarIcon: () => null,
-        tabBarLabelPosition: 'beside-icon',
-      }}
+      tabBar={(props) => <CustomTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false, tabBarStyle: { display: 'none' } }}
     >
       <Tab.Screen name={Routes.Home} component={HomeAIOScreen} />
       <Tab.Screen name={Routes.FaceRecords} component={FaceRecordsScreen} />

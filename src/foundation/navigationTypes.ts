@@ -8,12 +8,16 @@ export interface VideoItemLike {
 
 /**
  * Record shapes that route parameters carry but a higher layer defines; that layer adds them
- * here by declaration merging (content adds `dailyWorkout` and `programWorkout`).
+ * here by declaration merging (content adds `dailyWorkout` and `programWorkout`, workouts
+ * `videoItem`).
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by merging
 export interface RouteRecordShapes {}
 
 type RecordShape<K extends string> = RouteRecordShapes extends { [key in K]: infer T } ? T : never;
+
+/** The player's item once workouts has named it, else any record with an id. */
+type PlayerItem = RouteRecordShapes extends { videoItem: infer T } ? T : VideoItemLike;
 
 export type TabParamList = {
   Home: undefined;
@@ -44,9 +48,9 @@ export type RootStackParamList = {
   RateApp: { popCount?: number } | undefined;
   Today: { todayWorkout: RecordShape<'dailyWorkout'> };
   VideoExercise: {
-    items: VideoItemLike[];
+    items: PlayerItem[];
     startIndex?: number;
-    itemEnded?: (item: VideoItemLike) => void;
+    itemEnded?: (item: PlayerItem) => void;
     allCached?: boolean;
     startCached?: boolean;
     popCount?: number;

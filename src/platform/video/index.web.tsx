@@ -1,12 +1,53 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoPlayerKind, VideoSource, VideoViewProps } from './types';
+import { platform } from '../index';
+import type { VideoError, VideoPlayerKind, VideoSource, VideoViewProps } from './types';
 
 function addressOf(source: VideoSource): string {
   if (typeof source === 'string') return source;
   return Asset.fromModule(source).uri;
+}
+
+const isFilePath = (uri: string) => uri.startsWith('/') || uri.startsWith('file://');
+
+/**
+ * What the element can load: a stored file through the file store's display address (a page
+ * may not load "file://"), anything else as it is. A stored file that cannot be read reports
+ * a failure, so the view can take its backup.
+ */
+function usePlayableAddress(
+  source: VideoSource,
+  onError: (error: VideoError) => void,
+): string | undefined {
+  const address = addressOf(source);
+  const stored = isFilePath(address);
+  const [shown, setShown] = useState<{ for: string; uri: string } | null>(null);
+  const report = useRef(onError);
+  useLayoutEffect(() => {
+    report.current = onError;
+  });
+  useEffect(() => {
+    if (!stored) return;
+    let current = true;
+    platform('files')
+      .displayUri(address)
+      .then(
+        (uri) => {
+          if (current) setShown({ for: address, uri });
+        },
+        (error: unknown) => {
+          if (current)
+            report.current({ description: 'File not readable', failureReason: String(error) });
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [address, stored]);
+  if (!stored) return address;
+  return shown?.for === address ? shown.uri : undefined;
 }
 
 const MEDIA_ERROR_NAMES: Record<number, string> = {
@@ -36,7 +77,7 @@ function HtmlVideoView({
     pausedNow.current = paused;
   });
 
-  const address = addressOf(source);
+  const address = usePlayableAddress(source, (error) => handlers.current.onError?.(error));
 
   useEffect(() => {
     const video = element.current;

@@ -19,6 +19,7 @@ export interface NavigationScreenProps {
   onButtonPress?: () => void;
   /** Test id of the header button. */
   buttonTestID?: string;
+  testID?: string;
   tint?: string;
   showGradient?: boolean;
   paddingTop?: DimensionValue;
@@ -42,6 +43,7 @@ export function NavigationScreen({
   button,
   onButtonPress,
   buttonTestID,
+  testID = 'navigation-screen',
   tint = AppColors.tint,
   showGradient = false,
   paddingTop = '5%',
@@ -63,7 +65,7 @@ export function NavigationScreen({
   const edges = glass ? TOP_EDGE : isAndroid() ? NO_EDGES : ALL_EDGES;
 
   return (
-    <View testID="navigation-screen" style={styles.root}>
+    <View testID={testID} style={styles.root}>
       {showGradient ? (
         <LinearGradient
           testID="navigation-screen-gradient"

@@ -1,0 +1,116 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTranslation } from '@/content/i18n';
+import type { DailyExercise } from '@/content/records';
+import { formatOrder } from '@/foundation/utils';
+import { AppColors, AppText, customTextStyle, FontFamily, FontWeightName } from '@/ui';
+import { getExerciseName } from '@/workouts/items';
+import { FullSkeleton, splitTextBalanced, VideoPlayer } from '@/workouts/player';
+
+import { labelLineLimit } from './cardRules';
+import { useShortClip } from './useShortClip';
+
+export interface ExerciseCellProps {
+  dailyExercise: DailyExercise;
+  order: number;
+  onPress?: (dailyExercise: DailyExercise) => void;
+  style?: StyleProp<ViewStyle>;
+  cornerRadius?: number;
+  padding?: number;
+  textSize?: number;
+  isLoading?: boolean;
+  isVisible?: boolean;
+  testID?: string;
+}
+
+/** A card of today's exercise: its short clip looping under the number, time and name. */
+export function ExerciseCell({
+  dailyExercise,
+  order,
+  onPress,
+  style,
+  cornerRadius = 20,
+  padding = 15,
+  textSize = 12,
+  isLoading = false,
+  isVisible = false,
+  testID = 'exercise-cell',
+}: ExerciseCellProps) {
+  const { t } = useTranslation();
+  const [width, setWidth] = useState(0);
+  const nameKey = getExerciseName(dailyExercise);
+  const exercise = dailyExercise.exercise;
+  const clip = useShortClip(exercise?.shortVideo);
+
+  const label = useMemo(() => {
+    const limit = labelLineLimit(width, padding, textSize);
+    if (limit === null || !nameKey) return '';
+    return splitTextBalanced(t(nameKey), limit);
+  }, [width, padding, textSize, nameKey, t]);
+
+  const textStyle = [
+    customTextStyle(FontFamily.Outfit, textSize, FontWeightName.Bold),
+    styles.text,
+  ];
+  const time = `${dailyExercise.time} ${t('sec')}`;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${formatOrder(order)} ${label.replace(/\n/g, ' ')}`.trim()}
+      disabled={isLoading}
+      onPress={() => onPress?.(dailyExercise)}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.card, { borderRadius: cornerRadius }, style]}
+    >
+      {isLoading ? (
+        <FullSkeleton loading radius={cornerRadius} testID={`${testID}.skeleton`} />
+      ) : (
+        <>
+          <VideoPlayer
+            testID={`${testID}.clip`}
+            uri={clip}
+            backupUri={exercise?.shortVideo}
+            loop
+            paused={!isVisible}
+            pressable={false}
+            placeholder={exercise?.image}
+            style={StyleSheet.absoluteFill}
+          />
+          <LinearGradient
+            testID={`${testID}.gradient`}
+            colors={[AppColors.clear, AppColors.tint]}
+            style={styles.gradient}
+          />
+          <View style={[styles.texts, { padding }]}>
+            <View style={styles.topLine}>
+              <AppText style={textStyle}>{`/ ${formatOrder(order)}`}</AppText>
+              <AppText style={textStyle}>{time.toUpperCase()}</AppText>
+            </View>
+            <AppText testID={`${testID}.label`} style={textStyle}>
+              {label.toUpperCase()}
+            </AppText>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', backgroundColor: AppColors.squircle },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
+  texts: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'space-between',
+  },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  text: { color: AppColors.contentText },
+});

@@ -1,0 +1,76 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+
+import type { DailyExercise, DailyWorkout } from '@/content/records';
+import { appSizes } from '@/ui';
+
+import { viewableKeys } from './cardRules';
+import { ExerciseCell } from './ExerciseCell';
+
+export interface ExercisesListProps {
+  dailyWorkout: DailyWorkout;
+  isLoading?: boolean;
+  onExercisePress?: (dailyExercise: DailyExercise, index: number) => void;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+
+/** Today's exercises in a row; only cards on screen, on a focused screen, play their clips. */
+export function ExercisesList({
+  dailyWorkout,
+  isLoading = false,
+  onExercisePress,
+}: ExercisesListProps) {
+  const [viewable, setViewable] = useState<Set<string>>(() => new Set());
+  const [focused, setFocused] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  // The list keeps the first handler it was given; this one only sets state.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+        setViewable(
+          viewableKeys(
+            viewableItems.map((t) => ({ key: String(t.key), isViewable: t.isViewable })),
+          ),
+        ),
+  );
+
+  return (
+    <FlatList
+      testID="exercises-list"
+      horizontal
+      data={dailyWorkout.exercises}
+      keyExtractor={(item) => String(item.id)}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      style={[styles.list, isLoading && styles.untouchable]}
+      contentContainerStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <ExerciseCell
+          testID={`exercise-cell-${index}`}
+          dailyExercise={item}
+          order={index + 1}
+          isLoading={isLoading}
+          isVisible={focused && viewable.has(String(item.id))}
+          onPress={() => onExercisePress?.(item, index)}
+          style={styles.cell}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: appSizes.height(0.32), flexGrow: 0 },
+  untouchable: { pointerEvents: 'none' },
+  content: { paddingHorizontal: appSizes.width(0.05), gap: appSizes.defaultHorizontalSpace },
+  cell: { width: appSizes.width(0.4), height: '100%' },
+});
