@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { completeOnboarding, expect, test } from './fixtures';
 
 interface PrecacheHook {
   todayVideoFiles(): Promise<string[] | null>;
@@ -27,8 +27,7 @@ test('the home screen starts precaching; today’s videos are in the file store 
   await page.goto('/');
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
   expect(await ask(page, 'cachedVideoFiles')).toEqual([]);
-  for (let i = 0; i < 4; i++) await page.getByTestId('onboarding-next').last().click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await completeOnboarding(page);
 
   const today = await ask(page, 'todayVideoFiles');
   expect(today?.length).toBeGreaterThan(0);
