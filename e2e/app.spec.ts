@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeOnboarding, expect, test } from './fixtures';
+import { completeOnboarding, expect, expectAccessible, test } from './fixtures';
 
 interface RecordedEvent {
   name: string;
@@ -37,12 +37,15 @@ test('first launch: overlay, onboarding, tabs, screen views; a second launch ope
       'dismissed',
     ]);
   await page.screenshot({ path: 'e2e/artifacts/onboarding-welcome.png' });
+  await expectAccessible(page, 'OnboardingWelcome');
 
   await completeOnboarding(page);
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  await expectAccessible(page, 'Home');
 
   await page.getByTestId('open-settings').click();
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  await expectAccessible(page, 'Settings');
   await expect
     .poll(async () =>
       (await events(page)).some(
@@ -56,4 +59,5 @@ test('first launch: overlay, onboarding, tabs, screen views; a second launch ope
   await page.reload();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-OnboardingWelcome')).toHaveCount(0);
+  await expectAccessible(page, 'Home after a reload');
 });

@@ -4,22 +4,49 @@ import { expect, expectAccessible, expectNoHorizontalOverflow, test } from './fi
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+const APP_NAME = 'Corvane';
+
+/**
+ * Each screen's page title: its visible title, which is also a heading, or the app's name on a
+ * screen that shows no title (the plan page without a scan result).
+ */
+const screens: Record<string, { title: string; heading: boolean }> = {
+  OnboardingWelcome: { title: 'Welcome to Corvane', heading: true },
+  OnboardingFaceScan: { title: 'OnboardingFaceScan', heading: true },
+  OnboardingPlan: { title: APP_NAME, heading: false },
+  OnboardingExerciseTime: {
+    title: 'In a week, we’ll remind you to check your face age again.',
+    heading: true,
+  },
+  Home: { title: 'Home', heading: true },
+  Settings: { title: 'Settings', heading: true },
+  FaceRecords: { title: 'FaceRecords', heading: true },
+};
+
 /** The screen is shown, its title is the page title and a heading, and axe finds no fault. */
 async function expectScreen(page: Page, name: string) {
+  const { title, heading } = screens[name];
   await expect(page.getByTestId(`screen-${name}`).last()).toBeVisible();
-  await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
-  await expect(page).toHaveTitle(name);
+  if (heading) {
+    await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
+  }
+  await expect(page).toHaveTitle(title);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   await expectAccessible(page, name);
 }
 
+/** From the welcome page through every onboarding page to the home tab. */
 async function passOnboarding(page: Page) {
-  for (const name of ['OnboardingWelcome', 'OnboardingFaceScan', 'OnboardingPlan']) {
+  const steps: [string, string][] = [
+    ['OnboardingWelcome', 'welcome-start'],
+    ['OnboardingFaceScan', 'face-capture-done'],
+    ['OnboardingPlan', 'analysis-result-button'],
+    ['OnboardingExerciseTime', 'exercise-time-continue'],
+  ];
+  for (const [name, next] of steps) {
     await expectScreen(page, name);
-    await page.getByRole('button', { name: 'Next' }).last().click();
+    await page.getByTestId(next).click();
   }
-  await expectScreen(page, 'OnboardingExerciseTime');
-  await page.getByRole('button', { name: 'Next' }).last().click();
   await expectScreen(page, 'Home');
 }
 
@@ -28,7 +55,7 @@ test('addresses, browser back and reloads follow the app', async ({ page }) => {
   await expectScreen(page, 'OnboardingWelcome');
   expect(path(page)).toBe('/onboarding');
 
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('welcome-start').click();
   await expectScreen(page, 'OnboardingFaceScan');
   expect(path(page)).toBe('/onboarding/face-scan');
   await page.goBack();

@@ -63,10 +63,10 @@ function onCacheRestored(): void {
   startWithoutWaiting('Geo lookup', () => preloadGeoInfo(queryClient));
 }
 
-// Each screen sets its visible title as its title option; the browser tab shows the same.
+// Each screen sets its visible title as its title option; the browser tab shows the same. A
+// screen that shows no title gets the app's name, never its route name.
 const documentTitle = {
-  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
-    options?.title ?? route?.name ?? AppConfig.appName,
+  formatter: (options: { title?: string } | undefined) => options?.title || AppConfig.appName,
 };
 
 // Loaded only when asked for, so the gallery stays out of the app's own bundle.

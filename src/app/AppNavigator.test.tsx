@@ -14,6 +14,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Fake time throughout, so that no screen's slide animation ends in a later test.
 beforeEach(() => {
   onboardingGate.reset();
   jest.useFakeTimers();
@@ -43,13 +44,6 @@ async function pressOn(testID: string) {
 const onboardingProperty = () => fakes().analytics.userProperties['Onboarding passed'];
 
 describe('AppNavigator', () => {
-  // Fake time throughout, so that no screen's slide animation ends in a later test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   it('on a first start opens onboarding, registers the tabs too, and hands over to them', async () => {
     renderNavigator();
     expect(screen.queryByTestId('screen-OnboardingWelcome')).toBeNull();

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
@@ -35,17 +37,23 @@ export function OnboardingHeader({
   paddingHorizontal = 0,
 }: OnboardingHeaderProps) {
   const { t } = useTranslation();
+  const text = t(title);
+  const plain = text.replace(/\*/g, '');
+  // The page's title is also its screen title, which the browser shows as the page title.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => navigation?.setOptions({ title: plain }), [navigation, plain]);
   return (
     <View testID="onboarding-header" style={[styles.column, { paddingHorizontal }]}>
       <OnboardingProgressBar progress={progress} />
-      <AppStyledText
-        testID="onboarding-title"
-        text={t(title)}
-        style={styles.title}
-        defaultTextStyle={titleStyle(false)}
-        highlightTextStyle={titleStyle(true)}
-        fallback={false}
-      />
+      <View accessible accessibilityRole="header" accessibilityLabel={plain} style={styles.title}>
+        <AppStyledText
+          testID="onboarding-title"
+          text={text}
+          defaultTextStyle={titleStyle(false)}
+          highlightTextStyle={titleStyle(true)}
+          fallback={false}
+        />
+      </View>
       {subtitle ? (
         <AppText
           testID="onboarding-subtitle"

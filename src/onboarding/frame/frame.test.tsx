@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text, type DimensionValue } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
@@ -66,6 +68,23 @@ describe('OnboardingHeader', () => {
     expect(screen.getByTestId('onboarding-subtitle')).toHaveTextContent(
       "We'll build your plan around you — even 5 minutes counts.",
     );
+  });
+});
+
+describe('OnboardingHeader title', () => {
+  it('is a heading and the screen title, without the marks of its slanted span', () => {
+    const setOptions = jest.fn();
+    const navigation = { setOptions } as unknown as ComponentProps<
+      typeof NavigationContext.Provider
+    >['value'];
+    renderKit(
+      <NavigationContext.Provider value={navigation}>
+        <OnboardingHeader title="daily_exercise_duration_page_title" progress={0} />
+      </NavigationContext.Provider>,
+    );
+    const plain = 'How much time can you give yourself each day?';
+    expect(screen.getByRole('header', { name: plain })).toBeTruthy();
+    expect(setOptions).toHaveBeenLastCalledWith({ title: plain });
   });
 });
 

@@ -45,6 +45,11 @@ describe('OnboardingWelcomeScreen', () => {
     expect(trackingAsked()).toBe(false);
   });
 
+  it('its greeting is one heading and the screen title, as a sentence', () => {
+    renderPage(OnboardingWelcomeScreen, 'OnboardingWelcome');
+    expect(screen.getByRole('header', { name: 'Welcome to Corvane' })).toBeTruthy();
+  });
+
   it('Start sends the button event with the unchanged title, then opens the face-capture page', async () => {
     const { timeline } = renderPage(OnboardingWelcomeScreen, 'OnboardingWelcome');
     expect(screen.getByText('start')).toBeTruthy();

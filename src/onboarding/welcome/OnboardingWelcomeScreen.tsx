@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
@@ -30,6 +31,10 @@ type Props = StackScreenProps<OnboardingStackParamList, 'OnboardingWelcome'>;
 export function OnboardingWelcomeScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const page = pageFromParams(route.params, OnboardingPage.WelcomePage);
+  // The greeting is the page's title, spelled as a sentence rather than in the drawn capitals.
+  const title = `${t('welcome_to')} ${AppConfig.appName}`;
+  const screenNavigation = useContext(NavigationContext);
+  useLayoutEffect(() => screenNavigation?.setOptions({ title }), [screenNavigation, title]);
 
   // Once per screen, not per focus; pages pushed over this one do not cancel the request.
   useEffect(() => {
@@ -50,7 +55,13 @@ export function OnboardingWelcomeScreen({ navigation, route }: Props) {
     <View testID="screen-OnboardingWelcome" style={styles.root}>
       <WelcomeVideo style={StyleSheet.absoluteFill} />
       <OnboardingPageWrap transparent>
-        <View style={styles.group}>
+        <View
+          testID="welcome-title"
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={title}
+          style={styles.group}
+        >
           <AppText style={[font(3, FontWeightName.Light), styles.welcome]}>
             {t('welcome_to').toLowerCase()}
           </AppText>

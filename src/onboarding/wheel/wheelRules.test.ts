@@ -68,6 +68,43 @@ describe('taps', () => {
     expect(controller.selectedIndex).toBe(2);
   });
 
+  // After a tap on entry 2 from entry 5: what happens next, and what the wheel does then
+  it.each<[string, (c: WheelController) => void, string[], number]>([
+    [
+      'a scroll from before the tap rests short of it: the wheel goes on to the tapped entry',
+      (c) => c.scrollRested(200),
+      ['scroll 100'],
+      2,
+    ],
+    [
+      'the list reaches the tapped entry: reported again, the next rest counts as usual',
+      (c) => {
+        c.scrollRested(200);
+        c.scrollRested(100);
+        c.scrollRested(150);
+      },
+      ['scroll 100', 'select 2', 'select 3'],
+      3,
+    ],
+    [
+      'the user scrolls on before it gets there: the scroll decides',
+      (c) => {
+        c.dragStarted();
+        c.scrollRested(300);
+      },
+      ['scroll 300', 'select 6'],
+      6,
+    ],
+    ["the user's own scroll ends elsewhere: it decides", (c) => c.settled(300), ['select 6'], 6],
+  ])('%s', (_name, next, expected, selected) => {
+    const { controller, log } = wheel(5);
+    controller.tapped(2);
+    log.length = 0;
+    next(controller);
+    expect(log).toEqual(expected);
+    expect(controller.selectedIndex).toBe(selected);
+  });
+
   it('a tap on the selected entry does nothing', () => {
     const { controller, log } = wheel(4);
     controller.tapped(4);

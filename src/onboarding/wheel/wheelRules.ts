@@ -40,6 +40,8 @@ const UNCONFIGURED: WheelControllerOptions = {
 /** Drag, settle and tap handling of one wheel. */
 export class WheelController {
   private dragged = false;
+  /** The tapped entry the list is scrolling to, until it rests there or the user scrolls. */
+  private target: number | null = null;
   private current: number;
   private options: WheelControllerOptions;
 
@@ -51,6 +53,7 @@ export class WheelController {
   /** The wheel's current entries and outlets; the view hands them over after each draw. */
   configure(options: WheelControllerOptions): void {
     this.options = options;
+    if (this.target !== null && this.target >= options.count) this.target = null;
   }
 
   get selectedIndex(): number {
@@ -59,21 +62,45 @@ export class WheelController {
 
   dragStarted(): void {
     this.dragged = true;
+    this.target = null;
   }
 
-  /** The scroll came to rest at `offset`; reported every time, also on the same entry. */
+  /**
+   * The user's scroll came to rest at `offset` (on a phone, the momentum end of a drag or
+   * fling); reported every time, also on the same entry.
+   */
   settled(offset: number): void {
     const { count, itemHeight } = this.options;
     if (count === 0) return;
     const index = settleIndex(offset, itemHeight, count);
+    this.target = null;
     if (this.dragged) this.options.scrollTo(index * itemHeight);
     this.dragged = false;
     this.current = index;
     this.options.select(index);
   }
 
+  /**
+   * Some scroll came to rest at `offset`. A browser reports the end of every scroll, also of one
+   * that was under way before a tap and ends short of the tapped entry: the tap still holds
+   * then, and the list goes on to it.
+   */
+  scrollRested(offset: number): void {
+    const { count, itemHeight } = this.options;
+    if (
+      count > 0 &&
+      this.target !== null &&
+      settleIndex(offset, itemHeight, count) !== this.target
+    ) {
+      this.options.scrollTo(this.target * itemHeight);
+      return;
+    }
+    this.settled(offset);
+  }
+
   tapped(index: number): void {
     if (index === this.current || index < 0 || index >= this.options.count) return;
+    this.target = index;
     this.options.scrollTo(index * this.options.itemHeight);
     this.current = index;
     this.options.select(index);

@@ -33,7 +33,7 @@ export function useWheelScroll({
   useEffect(() => {
     const node = scrollNodeOf(scrollRef.current);
     if (!mounted || !node || typeof node.addEventListener !== 'function') return;
-    const detector = createSettleDetector(() => controller.settled(node.scrollTop), {
+    const detector = createSettleDetector(() => controller.scrollRested(node.scrollTop), {
       hasScrollEnd: 'onscrollend' in node,
     });
     const onScroll = () => detector.scrolled();

@@ -102,11 +102,13 @@ describe('useRateApp', () => {
       </QueryClientProvider>
     );
     fakes().storeReview.available = false;
-    const { result } = renderHook(() => useRateApp(), { wrapper });
+    const { result, unmount } = renderHook(() => useRateApp(), { wrapper });
     // The provider loads its texts first; the test waits for that like the app does.
     await act(flush);
     await act(() => result.current.requestReview());
     expect(fakes().alerts.current()?.title).toBe('Enjoying the app?');
+    // Unmounted first, so clearing the cache redraws nothing after the test.
+    unmount();
     client.clear();
   });
 });
