@@ -3,9 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadGeoInfo } from '@/content/geoInfo';
@@ -22,6 +21,8 @@ import { exposeMediaDriver } from '@/workouts/media/devDriver';
 import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
+import { Gallery, PlayerGallery } from './devGalleries';
 import { shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
@@ -69,19 +70,15 @@ const documentTitle = {
     options?.title ?? route?.name ?? AppConfig.appName,
 };
 
-// Loaded only when asked for, so the gallery stays out of the app's own bundle.
-const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
-const PlayerGallery = lazy(() => import('@/workouts/player/gallery/PlayerGallery'));
-
 export default function App() {
-  if (shouldShowGallery()) {
+  if (Gallery && shouldShowGallery()) {
     return (
       <Suspense fallback={null}>
         <Gallery />
       </Suspense>
     );
   }
-  if (shouldShowPlayerGallery()) {
+  if (PlayerGallery && shouldShowPlayerGallery()) {
     return (
       <Suspense fallback={null}>
         <PlayerGallery />
@@ -133,7 +130,7 @@ function CorvaneApp() {
   }, [dismissed]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.root} testID="app-root">
         {/* The provider may wait a frame for the insets; the overlay must not. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -168,7 +165,7 @@ function CorvaneApp() {
         )}
         <AlertHost />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -13,6 +13,7 @@ import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { queryClient } from '@/foundation/queryClient';
 
+import { preloadFirstScreen } from './AppNavigator';
 import { onboardingGate } from './onboardingGate';
 
 export interface LaunchControls {
@@ -51,6 +52,8 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     false,
   );
   onboardingGate.set(onboardingPassed);
+  // Its code arrives while the launch screen's waits run.
+  preloadFirstScreen(onboardingPassed);
   if (!onboardingPassed)
     startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
   handleCacheOnLauch();

@@ -1,0 +1,48 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from './colors';
+
+type Loaded<P> = ComponentType<P> | { default: ComponentType<P> };
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; later calls share the first fetch. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A route's screen whose code arrives through `import()` the first time it is needed. Until it
+ * has, a plain view in the screen's own background holds its place, so nothing flashes white.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Loaded<P>>,
+  background: string = AppColors.background,
+): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchOnce = () => {
+    // A failed fetch (a dropped connection) may be tried again on the next visit.
+    pending ??= load().then(
+      (loaded) => ('default' in loaded ? loaded : { default: loaded }),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = lazy(fetchOnce);
+  const placeholderStyle = [styles.fill, { backgroundColor: background }];
+
+  function LazyRoute(props: P) {
+    return (
+      <Suspense fallback={<View style={placeholderStyle} testID="lazy-screen-placeholder" />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyRoute, {
+    preload: () => fetchOnce().then(() => undefined),
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
