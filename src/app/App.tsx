@@ -16,7 +16,7 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
-import { useFontGate } from '@/ui/fontLoading';
+import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
 import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
@@ -42,6 +42,8 @@ export { underBottomBar };
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 exposeMediaDriver();
 exposePrecacheDriver();
+
+const LATER_FACES_DELAY_MS = 1000;
 
 const persister = createQueryCachePersister();
 const persistOptions = { persister, maxAge: apiCacheTime };
@@ -126,7 +128,12 @@ function CorvaneApp() {
   // Logged once the overlay is really gone.
   const dismissed = !launch.overlayShown;
   useEffect(() => {
-    if (dismissed) logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
+    if (!dismissed) return;
+    logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
+    // The faces the first screen does not draw with wait until it is up, so they never compete
+    // with its own code and faces.
+    const timer = setTimeout(loadLaterFaces, LATER_FACES_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [dismissed]);
 
   return (

@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 import * as debug from '@/foundation/debug';
 
 import { appFontFaces, firstScreenFaceNames } from './fontFaces';
-import { useFontGate } from './fontLoading';
+import { loadLaterFaces, useFontGate } from './fontLoading';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -43,18 +43,15 @@ describe('useFontGate', () => {
     expect(warn.mock.calls.filter(([m]) => String(m).startsWith('[Fonts]'))).toHaveLength(1);
   });
 
-  it("waits for the first screens' faces alone, then loads the others once", () => {
-    useFonts.mockReturnValue([false, null]);
-    const { rerender, result: gate } = renderHook(() => useFontGate(3000));
-    const waitedFor = Object.keys(useFonts.mock.calls[0][0]).sort();
-    expect(waitedFor).toEqual([...firstScreenFaceNames].sort());
+  it("waits for the first screens' faces alone; the others load on their own call", () => {
+    useFonts.mockReturnValue([true, null]);
+    const { result: gate } = renderHook(() => useFontGate(3000));
+    expect(gate.current).toBe(true);
+    const waitedFor = Object.keys(useFonts.mock.calls[0][0]);
+    expect(waitedFor.sort()).toEqual([...firstScreenFaceNames].sort());
     expect(loadAsync).not.toHaveBeenCalled();
 
-    useFonts.mockReturnValue([true, null]);
-    rerender({});
-    rerender({});
-    expect(gate.current).toBe(true);
-    expect(loadAsync).toHaveBeenCalledTimes(1);
+    loadLaterFaces();
     const later = Object.keys(loadAsync.mock.calls[0][0]);
     expect([...waitedFor, ...later].sort()).toEqual(Object.keys(appFontFaces).sort());
     expect(later).toEqual(expect.arrayContaining(['Arimo-Regular', 'Arimo-Bold']));

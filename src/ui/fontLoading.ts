@@ -28,7 +28,7 @@ export function loadLaterFaces(): void {
 /**
  * True once the first screens' faces are loaded, have failed, or the wait limit has passed:
  * fonts that never load must not hold the app. Faces that arrive later still apply; the other
- * faces start loading once the gate opens.
+ * faces are loaded by `loadLaterFaces` once the first screen is up.
  */
 export function useFontGate(limitMs: number = FONT_WAIT_LIMIT_MS): boolean {
   const [loaded, error] = Font.useFonts(firstFaces);
@@ -45,11 +45,7 @@ export function useFontGate(limitMs: number = FONT_WAIT_LIMIT_MS): boolean {
     }, limitMs);
     return () => clearTimeout(timer);
   }, [ready, limitMs]);
-  const open = ready || timedOut;
-  useEffect(() => {
-    if (open) loadLaterFaces();
-  }, [open]);
-  return open;
+  return ready || timedOut;
 }
 
 export function loadAppFonts(): Promise<void> {
