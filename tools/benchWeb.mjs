@@ -94,7 +94,10 @@ const watchLaunch = () => {
   const marks = {};
   globalThis.__launchMarks = marks;
   const observer = new MutationObserver(() => {
-    if (marks.launchScreen === undefined && document.querySelector('[data-testid="launch-screen"]')) {
+    if (
+      marks.launchScreen === undefined &&
+      document.querySelector('[data-testid="launch-screen"]')
+    ) {
       requestAnimationFrame(() => (marks.launchScreen ??= performance.now()));
     }
     if (
@@ -230,7 +233,9 @@ try {
 } finally {
   await chrome.kill();
 }
-console.log(`\nLighthouse 12.2.3, mobile preset, median of ${LIGHTHOUSE_RUNS} by score, compressed`);
+console.log(
+  `\nLighthouse 12.2.3, mobile preset, median of ${LIGHTHOUSE_RUNS} by score, compressed`,
+);
 line(['', 'app', 'blank', 'ratio']);
 line([
   'performance score',
