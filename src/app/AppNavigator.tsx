@@ -56,6 +56,25 @@ const FaceCaptureScreen = lazyScreen(() =>
   import('@/facescan/standIn').then((m) => m.FaceCaptureScreen),
 );
 
+/** Fetches the code of every route's screen; tests draw them without waiting. */
+export function preloadRouteScreens(): Promise<void[]> {
+  return Promise.all(
+    [
+      OnboardingStackNavigator,
+      SettingsStackNavigator,
+      ATTAccessScreen,
+      NotificationsAccessScreen,
+      RateAppScreen,
+      SessionDoneScreen,
+      TodayScreen,
+      VideoExerciseScreen,
+      TargetAreaScreen,
+      TargetAreaScreenV2,
+      FaceCaptureScreen,
+    ].map((screen) => screen.preload()),
+  );
+}
+
 /** Fetches the code of the first screen start-up will show, while the launch screen runs. */
 export function preloadFirstScreen(onboardingPassed: boolean): void {
   if (!onboardingPassed) void OnboardingStackNavigator.preload().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './colors';
@@ -19,10 +19,15 @@ export function lazyScreen<P extends object>(
   background: string = AppColors.background,
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let ready: ComponentType<P> | null = null;
   const fetchOnce = () => {
     // A failed fetch (a dropped connection) may be tried again on the next visit.
     pending ??= load().then(
-      (loaded) => ('default' in loaded ? loaded : { default: loaded }),
+      (loaded) => {
+        const module = 'default' in loaded ? loaded : { default: loaded };
+        ready = module.default;
+        return module;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
@@ -34,6 +39,10 @@ export function lazyScreen<P extends object>(
   const placeholderStyle = [styles.fill, { backgroundColor: background }];
 
   function LazyRoute(props: P) {
+    // Code already here (fetched ahead, or by an earlier visit) draws at once, with no
+    // placeholder; chosen once per mount so that the screen is never mounted twice.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={placeholderStyle} testID="lazy-screen-placeholder" />}>
         <Screen {...props} />
