@@ -73,6 +73,11 @@ test('the page preloads the launch picture and draws it, in its colour, behind t
   expect(look.preload).toBe('/app_launch.jpg');
   expect(look.background).toBe('rgb(255, 218, 198)');
   expect(look.image).toContain('/app_launch.jpg');
+  // Once the launch screen has gone nothing of it shows through.
+  await expect(page.getByTestId('launch-overlay')).toHaveCount(0, { timeout: 20_000 });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage))
+    .toBe('none');
   const picture = await page.request.get('/app_launch.jpg');
   expect(picture.headers()['content-type']).toBe('image/jpeg');
 });

@@ -27,6 +27,7 @@ import { shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
+import { clearPageBackground } from './launch/pageBackground';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
 import { navigationRef } from '@/foundation/navigationRef';
 
@@ -130,6 +131,7 @@ function CorvaneApp() {
   useEffect(() => {
     if (!dismissed) return;
     logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
+    clearPageBackground();
     // The faces the first screen does not draw with wait until it is up, so they never compete
     // with its own code and faces.
     const timer = setTimeout(loadLaterFaces, LATER_FACES_DELAY_MS);
