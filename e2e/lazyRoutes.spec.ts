@@ -30,35 +30,42 @@ const byAddress: [string, string][] = [
   ['/face-capture', 'FaceCapture'],
 ];
 
-test('routes that load on first use open, and open again after a reload', async ({ page }) => {
-  await page.goto('/');
-  // Onboarding's own code is a chunk of its own, fetched while the launch screen runs.
-  await completeOnboarding(page);
-  const first = await scriptsFetched(page);
-  expect(first.some((path) => path.includes('OnboardingStackNavigator'))).toBe(true);
+test.describe('routes loaded on first use', () => {
+  // Each reload cuts short the home tab's precaching; the next run resumes a file that may be
+  // whole already, which the media server answers with 416, as the cache expects. The browser
+  // logs that answer as an error.
+  test.use({ allowedConsoleErrors: [/status of 416 \(Range Not Satisfiable\)/] });
 
-  for (const [address, name] of byAddress) {
-    await page.goto(address);
-    await expectShown(page, name);
+  test('routes that load on first use open, and open again after a reload', async ({ page }) => {
+    await page.goto('/');
+    // Onboarding's own code is a chunk of its own, fetched while the launch screen runs.
+    await completeOnboarding(page);
+    const first = await scriptsFetched(page);
+    expect(first.some((path) => path.includes('OnboardingStackNavigator'))).toBe(true);
+
+    for (const [address, name] of byAddress) {
+      await page.goto(address);
+      await expectShown(page, name);
+      await page.reload();
+      await expectShown(page, name);
+    }
+
+    // Screens that need data handed over in memory open from the home tab; a reload on their
+    // address leads home.
+    await page.goto('/');
+    await expectShown(page, 'Home');
+    await page.getByTestId('open-target-area').click();
+    await expectShown(page, 'TargetAreaV2');
     await page.reload();
-    await expectShown(page, name);
-  }
+    await expectShown(page, 'Home');
 
-  // Screens that need data handed over in memory open from the home tab; a reload on their
-  // address leads home.
-  await page.goto('/');
-  await expectShown(page, 'Home');
-  await page.getByTestId('open-target-area').click();
-  await expectShown(page, 'TargetAreaV2');
-  await page.reload();
-  await expectShown(page, 'Home');
-
-  await page.getByTestId('open-today').click();
-  await expectShown(page, 'Today');
-  await page.getByRole('button', { name: 'Start workout' }).click();
-  await expectShown(page, 'VideoExercise');
-  await page.reload();
-  await expectShown(page, 'Home');
+    await page.getByTestId('open-today').click();
+    await expectShown(page, 'Today');
+    await page.getByRole('button', { name: 'Start workout' }).click();
+    await expectShown(page, 'VideoExercise');
+    await page.reload();
+    await expectShown(page, 'Home');
+  });
 });
 
 test('the page preloads the launch picture and draws it, in its colour, behind the app', async ({
