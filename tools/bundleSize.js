@@ -55,7 +55,7 @@ function contributorOf(source) {
 
 /**
  * Output bytes of a script per package or source folder, read from its source map; bytes no
- * source claims count as "(bundler)". Largest first.
+ * source claims count as "(no source: …)"; the bundler maps no JSON module. Largest first.
  */
 function contributors(scriptPath) {
   const mapPath = `${scriptPath}.map`;
@@ -73,14 +73,24 @@ function contributors(scriptPath) {
     for (const segment of line ? line.split(',') : []) {
       const [col, src] = decodeSegment(segment);
       column += col;
-      add(owner === null ? '(bundler)' : contributorOf(map.sources[owner]), column - from);
+      add(
+        owner === null
+          ? '(no source: JSON data, module wrappers)'
+          : contributorOf(map.sources[owner]),
+        column - from,
+      );
       from = column;
       if (src !== undefined) {
         source += src;
         owner = source;
       } else owner = null;
     }
-    add(owner === null ? '(bundler)' : contributorOf(map.sources[owner]), text.length - from);
+    add(
+      owner === null
+        ? '(no source: JSON data, module wrappers)'
+        : contributorOf(map.sources[owner]),
+      text.length - from,
+    );
   });
   return [...bytes].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
 }

@@ -45,7 +45,7 @@ describe('bundle size helpers', () => {
     expect(contributors(join(dir, 'a.js'))).toEqual([
       ['react-dom', 10],
       ['src/app/App.tsx', 5],
-      ['(bundler)', 3],
+      ['(no source: JSON data, module wrappers)', 3],
     ]);
   });
 });
