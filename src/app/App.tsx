@@ -20,7 +20,7 @@ import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
 import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, preloadFirstScreen } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { Gallery, PlayerGallery } from './devGalleries';
 import { shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
@@ -114,6 +114,7 @@ function CorvaneApp() {
         mountNavigation: () =>
           setLaunch((s) => ({ ...s, navigationMounted: true, phase: LaunchPhase.AppReady })),
         hideOverlay: () => setLaunch((s) => ({ ...s, overlayShown: false })),
+        preloadFirstScreen,
       }),
     );
   }, []);

@@ -13,7 +13,6 @@ import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { queryClient } from '@/foundation/queryClient';
 
-import { preloadFirstScreen } from './AppNavigator';
 import { onboardingGate } from './onboardingGate';
 
 export interface LaunchControls {
@@ -22,6 +21,8 @@ export interface LaunchControls {
   /** Mounts the navigation tree and sets the AppReady phase in one render. */
   mountNavigation(): void;
   hideOverlay(): void;
+  /** Starts fetching the code of the first screen, once the flag says which it is. */
+  preloadFirstScreen?(onboardingPassed: boolean): void;
 }
 
 // An awaited step that fails is noted and the start goes on, so the overlay always leaves.
@@ -51,7 +52,7 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
   startWithoutWaiting('Start-up task: feature flags', () => loadGrowthbook());
   onboardingGate.set(onboardingPassed);
   // Its code arrives while the launch screen's waits run.
-  preloadFirstScreen(onboardingPassed);
+  controls.preloadFirstScreen?.(onboardingPassed);
   if (!onboardingPassed)
     startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
   handleCacheOnLauch();
