@@ -31,6 +31,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-bench-hints/*',
+      'dist-size/*',
       'node_modules/*',
       '.expo/*',
       'e2e/artifacts/*',

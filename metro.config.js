@@ -1,8 +1,8 @@
-const { join } = require('node:path');
+const { join, sep } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { writeSettingsModule } = require('./tools/buildSettingsModule.js');
+const { settingsFor, writeSettingsModule } = require('./tools/buildSettingsModule.js');
 
 const config = getDefaultConfig(__dirname);
 // The face model's weights and its engine's WebAssembly ship as assets of the web build.
@@ -17,11 +17,32 @@ const modules = {
   native: writeSettingsModule(dir, process.env, 'native'),
 };
 
+// A build without developer tools gets the galleries' empty stand-in, so their code is left out.
+const galleries = join(__dirname, 'src/app/devGalleries.ts');
+const noGalleries = join(__dirname, 'src/app/devGalleries.off.ts');
+const devTools = {
+  web: settingsFor(process.env, 'web').devTools === '1',
+  native: settingsFor(process.env, 'native').devTools === '1',
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {
+  // The gesture library only tries to load the animation library, which no screen of the first
+  // bundle uses; screens that animate with it import it themselves, inside their own chunks.
+  if (
+    platform === 'web' &&
+    name === 'react-native-reanimated' &&
+    context.originModulePath.includes(`${sep}react-native-gesture-handler${sep}`)
+  ) {
+    return { type: 'empty' };
+  }
   const resolution = (upstream ?? context.resolveRequest)(context, name, platform);
-  if (resolution.type === 'sourceFile' && resolution.filePath === placeholder) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (resolution.filePath === placeholder) {
     return { type: 'sourceFile', filePath: platform === 'web' ? modules.web : modules.native };
+  }
+  if (resolution.filePath === galleries && !devTools[platform === 'web' ? 'web' : 'native']) {
+    return { type: 'sourceFile', filePath: noGalleries };
   }
   return resolution;
 };

@@ -26,10 +26,14 @@ const SERVERS: Partial<Record<ServerName, (port: number) => Promise<Server>>> = 
 
 function exportWebBuild(env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env,
-    });
+    const build = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUT],
+      {
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env,
+      },
+    );
     build.once('error', reject);
     build.once('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`The web export failed (exit code ${code}).`)),

@@ -1,11 +1,36 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from './staticServer.js';
 import { rawRequest } from './testing/rawRequest';
+
+const big = 'render(); '.repeat(2000);
+
+/** One GET with the given Accept-Encoding, its headers and its body decoded. */
+function fetchWith(port: number, path: string, acceptEncoding?: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: string; sent: number }>(
+    (resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const coding = res.headers['content-encoding'];
+          const body =
+            coding === 'br' ? brotliDecompressSync(raw) : coding === 'gzip' ? gunzipSync(raw) : raw;
+          resolve({ headers: res.headers, body: body.toString('utf8'), sent: raw.length });
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
 
 describe('static server', () => {
   const scratch = mkdtempSync(join(tmpdir(), 'corvane-static-'));
@@ -17,6 +42,9 @@ describe('static server', () => {
     mkdirSync(join(scratch, 'dist-private'));
     writeFileSync(join(scratch, 'dist/index.html'), '<p>index</p>');
     writeFileSync(join(scratch, 'dist/app.js'), 'app();');
+    mkdirSync(join(scratch, 'dist/_expo'));
+    writeFileSync(join(scratch, 'dist/_expo/index-0123456789abcdef0123456789abcdef.js'), big);
+    writeFileSync(join(scratch, 'dist/app_launch.17a7dca00c00957e60ea8059cdc3b6e9.jpg'), 'jpeg');
     writeFileSync(join(scratch, 'dist-private/secret.txt'), 'secret');
     server = await startStaticServer({ root: join(scratch, 'dist'), port: 0 });
     port = (server.address() as AddressInfo).port;
@@ -43,5 +71,39 @@ describe('static server', () => {
     expect(res).toEqual({ status, body });
     // The server is still there for the next request.
     expect((await rawRequest(port, '/app.js')).status).toBe(200);
+  });
+
+  const hashedScript = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('with Accept-Encoding %p a script goes as %p', async (accept, coding) => {
+    const res = await fetchWith(port, hashedScript, accept);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.body).toBe(big);
+    if (coding) expect(res.sent).toBeLessThan(big.length / 10);
+  });
+
+  it.each([
+    [hashedScript, 'public, max-age=31536000, immutable'],
+    ['/app_launch.17a7dca00c00957e60ea8059cdc3b6e9.jpg', 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/settings', 'no-cache'],
+  ])('%s is cached with %p', async (path, cacheControl) => {
+    expect((await fetchWith(port, path, 'gzip')).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends pictures as they are and the page compressed', async () => {
+    const picture = await fetchWith(port, '/app_launch.17a7dca00c00957e60ea8059cdc3b6e9.jpg', 'br');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body).toBe('jpeg');
+    const page = await fetchWith(port, '/settings', 'br');
+    expect([page.headers['content-encoding'], page.body]).toEqual(['br', '<p>index</p>']);
   });
 });

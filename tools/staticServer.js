@@ -1,6 +1,7 @@
-const { createReadStream, statSync } = require('node:fs');
+const { createReadStream, readFile, statSync } = require('node:fs');
 const { createServer } = require('node:http');
-const { extname, join, normalize, resolve, sep } = require('node:path');
+const { basename, extname, join, normalize, resolve, sep } = require('node:path');
+const { brotliCompress, constants, gzip } = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +16,44 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
+
+// Text is sent compressed; pictures, fonts, sound and video are compressed already or gain little.
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+// Bundler output names carry a hash of their content (index-3f2a….js, app_launch.17a7….jpg), so a
+// browser may keep them for good; the page itself is asked for again every time.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** The coding to answer with: brotli when the client takes it, else gzip, else none. */
+function chooseEncoding(acceptEncoding) {
+  const offered = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(body, encoding) {
+  return new Promise((resolveBody, reject) => {
+    const done = (error, out) => (error ? reject(error) : resolveBody(out));
+    if (encoding === 'br') {
+      brotliCompress(
+        body,
+        {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 9,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        },
+        done,
+      );
+    } else gzip(body, { level: 9 }, done);
+  });
+}
 
 /** The decoded path of a request target, or null when it is not a well-formed address. */
 function requestPath(target) {
@@ -53,12 +92,20 @@ function startStaticServer({ root, host = '127.0.0.1', port }) {
       return;
     }
     if (!isFile(file)) file = join(base, 'index.html');
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED.test(basename(file)) ? LONG_CACHE : 'no-cache',
+    };
+    const encoding = TEXT.has(extname(file))
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : null;
+    if (encoding) {
+      sendCompressed(req, res, file, encoding, headers);
+      return;
+    }
     const stream = createReadStream(file);
     stream.once('open', () => {
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         stream.destroy();
         res.end();
@@ -69,6 +116,43 @@ function startStaticServer({ root, host = '127.0.0.1', port }) {
       res.end();
     });
   });
+  // Compressed once per file and version, so repeated loads cost no compression time.
+  const compressed = new Map();
+  function sendCompressed(req, res, file, encoding, headers) {
+    let mtime;
+    try {
+      mtime = statSync(file).mtimeMs;
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    const key = `${encoding}:${file}`;
+    let entry = compressed.get(key);
+    if (!entry || entry.mtime !== mtime) {
+      const body = new Promise((resolveRead, reject) =>
+        readFile(file, (error, data) => (error ? reject(error) : resolveRead(data))),
+      ).then((data) => compress(data, encoding));
+      entry = { mtime, body };
+      compressed.set(key, entry);
+      body.catch(() => compressed.delete(key));
+    }
+    entry.body.then(
+      (body) => {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      },
+    );
+  }
+
   return listen(server, host, port);
 }
 

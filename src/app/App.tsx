@@ -3,9 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadGeoInfo } from '@/content/geoInfo';
@@ -17,15 +16,18 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
-import { useFontGate } from '@/ui/fontLoading';
+import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
 import { exposeMediaDriver } from '@/workouts/media/devDriver';
 import { exposePrecacheDriver } from '@/workouts/precache/devHook';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, preloadFirstScreen } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
+import { CameraGallery, Gallery, PlayerGallery } from './devGalleries';
 import { shouldShowCameraGallery, shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
+import { clearPageBackground } from './launch/pageBackground';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
 import { navigationRef } from '@/foundation/navigationRef';
 
@@ -41,6 +43,8 @@ export { underBottomBar };
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 exposeMediaDriver();
 exposePrecacheDriver();
+
+const LATER_FACES_DELAY_MS = 1000;
 
 const persister = createQueryCachePersister();
 const persistOptions = { persister, maxAge: apiCacheTime };
@@ -69,27 +73,22 @@ const documentTitle = {
   formatter: (options: { title?: string } | undefined) => options?.title || AppConfig.appName,
 };
 
-// Loaded only when asked for, so the gallery stays out of the app's own bundle.
-const Gallery = lazy(() => import('@/ui/gallery/Gallery'));
-const PlayerGallery = lazy(() => import('@/workouts/player/gallery/PlayerGallery'));
-const CameraGallery = lazy(() => import('@/facescan/camera/CameraGallery'));
-
 export default function App() {
-  if (shouldShowGallery()) {
+  if (Gallery && shouldShowGallery()) {
     return (
       <Suspense fallback={null}>
         <Gallery />
       </Suspense>
     );
   }
-  if (shouldShowPlayerGallery()) {
+  if (PlayerGallery && shouldShowPlayerGallery()) {
     return (
       <Suspense fallback={null}>
         <PlayerGallery />
       </Suspense>
     );
   }
-  if (shouldShowCameraGallery()) {
+  if (CameraGallery && shouldShowCameraGallery()) {
     return (
       <Suspense fallback={null}>
         <CameraGallery />
@@ -122,6 +121,7 @@ function CorvaneApp() {
         mountNavigation: () =>
           setLaunch((s) => ({ ...s, navigationMounted: true, phase: LaunchPhase.AppReady })),
         hideOverlay: () => setLaunch((s) => ({ ...s, overlayShown: false })),
+        preloadFirstScreen,
       }),
     );
   }, []);
@@ -137,11 +137,17 @@ function CorvaneApp() {
   // Logged once the overlay is really gone.
   const dismissed = !launch.overlayShown;
   useEffect(() => {
-    if (dismissed) logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
+    if (!dismissed) return;
+    logEvent(CustomEvent.LaunchLoadingScreen, { phase: 'dismissed' });
+    clearPageBackground();
+    // The faces the first screen does not draw with wait until it is up, so they never compete
+    // with its own code and faces.
+    const timer = setTimeout(loadLaterFaces, LATER_FACES_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [dismissed]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.root} testID="app-root">
         {/* The provider may wait a frame for the insets; the overlay must not. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -176,7 +182,7 @@ function CorvaneApp() {
         )}
         <AlertHost />
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

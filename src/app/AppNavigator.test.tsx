@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, preloadRouteScreens } from './AppNavigator';
 import { onboardingGate } from './onboardingGate';
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
@@ -13,6 +13,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The screens' code is here before the first render, as after a visit.
+beforeAll(() => preloadRouteScreens());
 
 // Fake time throughout, so that no screen's slide animation ends in a later test.
 beforeEach(() => {

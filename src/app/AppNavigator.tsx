@@ -7,21 +7,10 @@ import {
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { FaceCaptureScreen } from '@/facescan/standIn';
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { OnboardingStackNavigator } from '@/onboarding/OnboardingStackNavigator';
-import { ATTAccessScreen, NotificationsAccessScreen } from '@/settings/AccessPrimers';
-import { RateAppScreen } from '@/settings/RateAppScreen';
-import { SettingsStackNavigator } from '@/settings/SettingsStackNavigator';
 import { BottomTabNavigator } from '@/app/BottomTabNavigator';
-import { TodayScreen } from '@/workouts/today/TodayScreen';
-import {
-  SessionDoneScreen,
-  TargetAreaScreen,
-  TargetAreaScreenV2,
-  VideoExerciseScreen,
-} from '@/workouts/standIn/screens';
+import { lazyScreen } from '@/ui/lazyScreen';
 
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
@@ -30,6 +19,66 @@ import { Routes } from '@/foundation/routes';
 import { onboardingGate } from './onboardingGate';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Every route but the tabs brings its code on first use; one line each.
+const OnboardingStackNavigator = lazyScreen(() =>
+  import('@/onboarding/OnboardingStackNavigator').then((m) => m.OnboardingStackNavigator),
+);
+const SettingsStackNavigator = lazyScreen(() =>
+  import('@/settings/SettingsStackNavigator').then((m) => m.SettingsStackNavigator),
+);
+const ATTAccessScreen = lazyScreen(() =>
+  import('@/settings/AccessPrimers').then((m) => m.ATTAccessScreen),
+);
+const NotificationsAccessScreen = lazyScreen(() =>
+  import('@/settings/AccessPrimers').then((m) => m.NotificationsAccessScreen),
+);
+const RateAppScreen = lazyScreen(() =>
+  import('@/settings/RateAppScreen').then((m) => m.RateAppScreen),
+);
+const SessionDoneScreen = lazyScreen(
+  () => import('@/workouts/standIn/screens').then((m) => m.SessionDoneScreen),
+  'transparent',
+);
+const TodayScreen = lazyScreen(() =>
+  import('@/workouts/today/TodayScreen').then((m) => m.TodayScreen),
+);
+const VideoExerciseScreen = lazyScreen(() =>
+  import('@/workouts/standIn/screens').then((m) => m.VideoExerciseScreen),
+);
+const TargetAreaScreen = lazyScreen(() =>
+  import('@/workouts/standIn/screens').then((m) => m.TargetAreaScreen),
+);
+const TargetAreaScreenV2 = lazyScreen(() =>
+  import('@/workouts/standIn/screens').then((m) => m.TargetAreaScreenV2),
+);
+const FaceCaptureScreen = lazyScreen(() =>
+  import('@/facescan/standIn').then((m) => m.FaceCaptureScreen),
+);
+
+/** Fetches the code of every route's screen; tests draw them without waiting. */
+export function preloadRouteScreens(): Promise<void[]> {
+  return Promise.all(
+    [
+      OnboardingStackNavigator,
+      SettingsStackNavigator,
+      ATTAccessScreen,
+      NotificationsAccessScreen,
+      RateAppScreen,
+      SessionDoneScreen,
+      TodayScreen,
+      VideoExerciseScreen,
+      TargetAreaScreen,
+      TargetAreaScreenV2,
+      FaceCaptureScreen,
+    ].map((screen) => screen.preload()),
+  );
+}
+
+/** Fetches the code of the first screen start-up will show, while the launch screen runs. */
+export function preloadFirstScreen(onboardingPassed: boolean): void {
+  if (!onboardingPassed) void OnboardingStackNavigator.preload().catch(() => undefined);
+}
 
 /** Covers the whole screen above the route that opened it, sliding up from the bottom. */
 export const fullScreenModal: StackNavigationOptions = {

@@ -21,6 +21,25 @@ afterEach(() => {
 });
 
 describe('prepareApp', () => {
+  it.each([
+    ['a first start', undefined, false],
+    ['a start after onboarding', 'true', true],
+  ])(
+    "on %s fetches the first screen's code before the launch waits",
+    async (_when, stored, passed) => {
+      if (stored) fakes().keyValue.data.set('onboardingPassed', stored);
+      const log: string[] = [];
+      const done = prepareApp({
+        ...recordingControls(log),
+        preloadFirstScreen: (flag) => log.push(`preload ${flag}`),
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['splash hidden', 'phase Start', `preload ${passed}`, 'phase Services']);
+      await jest.advanceTimersByTimeAsync(400);
+      await done;
+    },
+  );
+
   it('runs the launch steps in order with their waits', async () => {
     const log: string[] = [];
     const done = prepareApp(recordingControls(log));

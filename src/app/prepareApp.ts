@@ -21,6 +21,8 @@ export interface LaunchControls {
   /** Mounts the navigation tree and sets the AppReady phase in one render. */
   mountNavigation(): void;
   hideOverlay(): void;
+  /** Starts fetching the code of the first screen, once the flag says which it is. */
+  preloadFirstScreen?(onboardingPassed: boolean): void;
 }
 
 // An awaited step that fails is noted and the start goes on, so the overlay always leaves.
@@ -38,19 +40,19 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
   // Not awaited: a splash that never reports back must not hold the start.
   startWithoutWaiting('Start-up task: splash screen', () => controls.hideSplash());
   controls.setPhase(LaunchPhase.Start);
-  await guarded('user id', () => UserStore.prepareUserId(), undefined);
-  await Promise.all([
+  // Steps that need nothing from each other run side by side; analytics needs the user id.
+  const [, , onboardingPassed] = await Promise.all([
+    guarded('user id', () => UserStore.prepareUserId(), undefined).then(() =>
+      guarded('analytics', () => initializeAmplitudeAnalytics(), undefined),
+    ),
     guarded('launch data', () => OriginalSettingsStore.onAppLaunch(), undefined),
-    guarded('analytics', () => initializeAmplitudeAnalytics(), undefined),
+    guarded('onboarding flag', () => SettingsStore.getOnboardingPassed(), false),
   ]);
   startWithoutWaiting('Start-up task: remote config', () => fetchRemoteConfig());
   startWithoutWaiting('Start-up task: feature flags', () => loadGrowthbook());
-  const onboardingPassed = await guarded(
-    'onboarding flag',
-    () => SettingsStore.getOnboardingPassed(),
-    false,
-  );
   onboardingGate.set(onboardingPassed);
+  // Its code arrives while the launch screen's waits run.
+  controls.preloadFirstScreen?.(onboardingPassed);
   if (!onboardingPassed)
     startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
   handleCacheOnLauch();

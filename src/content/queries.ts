@@ -17,7 +17,6 @@ import {
 } from './catalogue';
 import { FavoriteTopicsStore } from './favoriteTopicsStore';
 import { fetchGeoInfo } from './geoInfo';
-import { storedTranslationsFor } from './i18n/translationLists';
 import { prefetchImages } from './imagePrefetch';
 import { languageList } from './languages';
 import {
@@ -103,6 +102,8 @@ export async function fetchLanguage(code: string): Promise<Language> {
 }
 
 export async function fetchTranslations(code: string): Promise<TranslationEntry[]> {
+  // The lists arrive with the first read, after the launch screen has drawn.
+  const { storedTranslationsFor } = await import('./i18n/translationLists');
   return storedTranslationsFor(code).map(mapTranslationEntry);
 }
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugError } from '@/foundation/debug';
@@ -6,7 +6,8 @@ import { platform } from '@/platform';
 import type { VectorAnimationData, VectorAnimationHandle } from '@/platform/animation/types';
 import type { ShortSound, SoundSource } from '@/platform/sound/types';
 
-const confettiAnimation = require('@/assets/animations/confetti.json') as VectorAnimationData;
+import { confettiData } from './confettiData';
+
 const successSound = require('@/assets/sounds/success.mp3') as SoundSource;
 
 /** The sound starts this long after the animation. */
@@ -40,6 +41,30 @@ export const Confetti = forwardRef<ConfettiHandle, ConfettiProps>(function Confe
   const resetMark = useRef(false);
   const latest = useRef({ playSound, onFinish });
   latest.current = { playSound, onFinish };
+  const [source, setSource] = useState<VectorAnimationData | null>(confettiData.current);
+  // A play asked for before the data is here runs once the animation view is.
+  const queuedPlay = useRef<[number?, number?] | null>(null);
+
+  useEffect(() => {
+    if (source) return;
+    let mounted = true;
+    confettiData.load().then(
+      (data) => mounted && setSource(data),
+      (error: unknown) => debugError('Confetti animation failed to load', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [source]);
+
+  const attachAnimation = useCallback((handle: VectorAnimationHandle | null) => {
+    animation.current = handle;
+    const queued = queuedPlay.current;
+    if (handle && queued) {
+      queuedPlay.current = null;
+      handle.play(...queued);
+    }
+  }, []);
 
   const cancelSoundStart = useCallback(() => {
     if (soundStart.current !== null) clearTimeout(soundStart.current);
@@ -61,7 +86,8 @@ export const Confetti = forwardRef<ConfettiHandle, ConfettiProps>(function Confe
     ref,
     () => ({
       play(startFrame?: number, endFrame?: number) {
-        animation.current?.play(startFrame, endFrame);
+        if (animation.current) animation.current.play(startFrame, endFrame);
+        else queuedPlay.current = [startFrame, endFrame];
         if (!latest.current.playSound) return;
         if (!sound.current) loadSound();
         cancelSoundStart();
@@ -71,6 +97,7 @@ export const Confetti = forwardRef<ConfettiHandle, ConfettiProps>(function Confe
         }, CONFETTI_SOUND_DELAY_MS);
       },
       pause() {
+        queuedPlay.current = null;
         animation.current?.pause();
         // A sound still waiting to start would otherwise play over a paused screen.
         cancelSoundStart();
@@ -80,6 +107,7 @@ export const Confetti = forwardRef<ConfettiHandle, ConfettiProps>(function Confe
         animation.current?.resume();
       },
       reset() {
+        queuedPlay.current = null;
         resetMark.current = true;
         animation.current?.reset();
         cancelSoundStart();
@@ -106,14 +134,16 @@ export const Confetti = forwardRef<ConfettiHandle, ConfettiProps>(function Confe
 
   return (
     <View testID="confetti" style={[style, styles.overlay]}>
-      <AnimationView
-        ref={animation}
-        source={confettiAnimation}
-        loop={repeat}
-        onFinish={handleFinish}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      {source && (
+        <AnimationView
+          ref={attachAnimation}
+          source={source}
+          loop={repeat}
+          onFinish={handleFinish}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
     </View>
   );
 });

@@ -21,3 +21,26 @@ export const appFontFaces: Record<string, number | string> = {
   'Arimo-Regular': Arimo_400Regular,
   'Arimo-Bold': Arimo_700Bold,
 };
+
+/**
+ * The faces the first screens draw with (the onboarding welcome, the home tab and their
+ * buttons). The gate waits for these alone; the others load after them.
+ */
+export const firstScreenFaceNames: readonly string[] = [
+  'Outfit-Light',
+  'Outfit-Regular',
+  'Outfit-Medium',
+  'Outfit-SemiBold',
+  'Outfit-Bold',
+];
+
+/** Picks the named faces (or all but them) out of `faces`. */
+export function pickFaces(
+  faces: Record<string, number | string>,
+  names: readonly string[],
+  keep: boolean,
+): Record<string, number | string> {
+  return Object.fromEntries(
+    Object.entries(faces).filter(([name]) => names.includes(name) === keep),
+  );
+}

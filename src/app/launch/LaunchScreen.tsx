@@ -5,6 +5,7 @@ import { CustomEvent, logEvent } from '@/foundation/analytics';
 
 import { AppLoading } from './AppLoading';
 import { LaunchPhase, launchPhaseEventText, numberToLaunchPhase } from './LaunchPhase';
+import { LAUNCH_BACKGROUND, launchPicture } from './launchPicture';
 
 const launchPhases = [
   LaunchPhase.None,
@@ -13,8 +14,6 @@ const launchPhases = [
   LaunchPhase.AppReady,
   LaunchPhase.End,
 ];
-
-const launchPicture = require('@/assets/images/app_launch.jpg');
 
 export interface LaunchScreenProps {
   /** Normally a `LaunchPhase` value. */
@@ -60,6 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    backgroundColor: LAUNCH_BACKGROUND,
   },
   // The picture takes its box's size, never its own 1080-pixel width.
   picture: { width: '100%', height: '100%' },

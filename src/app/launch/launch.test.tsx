@@ -5,6 +5,7 @@ import { fakes } from '@/platform/fakes';
 import { AppLoading } from './AppLoading';
 import { LaunchPhase, numberToLaunchPhase } from './LaunchPhase';
 import { LaunchScreen } from './LaunchScreen';
+import { LAUNCH_BACKGROUND } from './launchPicture';
 import { loadingFrames } from './loadingFrames';
 
 const launchEvents = () =>
@@ -186,5 +187,20 @@ describe('LaunchScreen', () => {
     render(<LaunchScreen progress={0} />);
     expect(screen.getByTestId('launch-screen').props.source).toBeTruthy();
     expect(shownFrame()).toBe(1);
+  });
+});
+
+describe('launch picture on the web', () => {
+  it("is the page's own copy of the app's picture, so the preload is the one drawn", () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+    const root = join(__dirname, '../../..');
+    const app = readFileSync(join(root, 'src/assets/images/app_launch.jpg'));
+    const page = readFileSync(join(root, 'public/app_launch.jpg'));
+    expect(page.equals(app)).toBe(true);
+    const html = readFileSync(join(root, 'public/index.html'), 'utf8');
+    expect(html).toContain('<link rel="preload" as="image" href="/app_launch.jpg"');
+    expect(LAUNCH_BACKGROUND).toBe('#ffdac6');
+    expect(html).toContain(`${LAUNCH_BACKGROUND} url(/app_launch.jpg)`);
   });
 });

@@ -1,13 +1,22 @@
-import { FetchTransport, LogLevel } from '@amplitude/analytics-core';
-import * as amplitude from '@amplitude/analytics-react-native';
-
 import { patientTransport } from './patientTransport';
 import type { AnalyticsSdk } from './types';
+
+// The SDK's code is fetched only by a build that has a key, when analytics starts. Calls made
+// meanwhile wait for it in the order they came, so no event is lost.
+let loading: Promise<typeof import('./amplitudeModules')> | null = null;
+function load() {
+  loading ??= import('./amplitudeModules').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
 
 /** Amplitude's SDK, which serves phones and the browser alike. */
 export const amplitudeSdk: AnalyticsSdk = {
   async init(apiKey, options) {
-    await amplitude.init(apiKey, undefined, {
+    const { sdk, FetchTransport, LogLevel } = await load();
+    await sdk.init(apiKey, undefined, {
       trackingSessionEvents: options.sessionEvents,
       flushQueueSize: options.uploadThreshold,
       logLevel: LogLevel.None,
@@ -17,15 +26,17 @@ export const amplitudeSdk: AnalyticsSdk = {
     }).promise;
   },
   async setUserId(userId) {
-    amplitude.setUserId(userId);
+    const { sdk } = await load();
+    sdk.setUserId(userId);
   },
   async logEvent(name, properties) {
-    await (properties === undefined ? amplitude.track(name) : amplitude.track(name, properties))
-      .promise;
+    const { sdk } = await load();
+    await (properties === undefined ? sdk.track(name) : sdk.track(name, properties)).promise;
   },
   async setUserProperties(properties) {
-    const identify = new amplitude.Identify();
+    const { sdk } = await load();
+    const identify = new sdk.Identify();
     for (const [name, value] of Object.entries(properties)) identify.set(name, value);
-    await amplitude.identify(identify).promise;
+    await sdk.identify(identify).promise;
   },
 };

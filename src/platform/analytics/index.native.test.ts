@@ -64,4 +64,17 @@ describe('phone analytics adapter', () => {
     expect(sdk.init).not.toHaveBeenCalled();
     expect(sdk.track).not.toHaveBeenCalled();
   });
+
+  it('keeps calls made while the SDK code loads, and hands them on in order', async () => {
+    const adapter = load('key');
+    await Promise.all([
+      adapter.init('key', { sessionEvents: true, uploadThreshold: 1 }),
+      adapter.setUserId('u1'),
+      adapter.logEvent('one'),
+      adapter.logEvent('two', { n: 2 }),
+    ]);
+    expect(sdk.track.mock.calls).toEqual([['one'], ['two', { n: 2 }]]);
+    const order = [sdk.init, sdk.setUserId, sdk.track].map((f) => f.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
 });

@@ -1,5 +1,3 @@
-import { unzipSync } from 'fflate';
-
 import { checkArchive, memoryReader, safeEntrySegments } from './entries';
 
 export interface UnpackTarget {
@@ -17,6 +15,8 @@ export async function unpackArchive(
 ): Promise<string> {
   const entries = await checkArchive(memoryReader(bytes));
   const folder = targetFolder.replace(/\/+$/, '');
+  // The archive code arrives with the first archive, not with the app's start.
+  const { unzipSync } = await import('fflate');
   const contents = unzipSync(bytes);
   await target.makeDirectory(folder);
   for (const entry of entries) {

@@ -1,0 +1,2 @@
+/** Phones have no page behind the app. */
+export function clearPageBackground(): void {}

@@ -1,0 +1,57 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from './colors';
+
+type Loaded<P> = ComponentType<P> | { default: ComponentType<P> };
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; later calls share the first fetch. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A route's screen whose code arrives through `import()` the first time it is needed. Until it
+ * has, a plain view in the screen's own background holds its place, so nothing flashes white.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Loaded<P>>,
+  background: string = AppColors.background,
+): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let ready: ComponentType<P> | null = null;
+  const fetchOnce = () => {
+    // A failed fetch (a dropped connection) may be tried again on the next visit.
+    pending ??= load().then(
+      (loaded) => {
+        const module = 'default' in loaded ? loaded : { default: loaded };
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = lazy(fetchOnce);
+  const placeholderStyle = [styles.fill, { backgroundColor: background }];
+
+  function LazyRoute(props: P) {
+    // Code already here (fetched ahead, or by an earlier visit) draws at once, with no
+    // placeholder; chosen once per mount so that the screen is never mounted twice.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={placeholderStyle} testID="lazy-screen-placeholder" />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyRoute, {
+    preload: () => fetchOnce().then(() => undefined),
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,52 @@
+// Size check of the test run: the JavaScript a page loads before its first paint (the scripts
+// its markup names) stays under the budget in bundleBudget.json, in gzip bytes. Past it, the
+// check fails and names the largest contributors from the source maps. Reuses the browser
+// tests' export when it has source maps, else exports once.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import bundleSize from './bundleSize.js';
+
+const budget = JSON.parse(readFileSync(new URL('./bundleBudget.json', import.meta.url), 'utf8'));
+
+function hasMaps(dir) {
+  if (!existsSync(join(dir, 'index.html'))) return false;
+  return bundleSize.pageScripts(dir).every((s) => existsSync(join(dir, `${s}.map`)));
+}
+
+let dist = 'dist-e2e';
+if (!hasMaps(dist)) {
+  dist = 'dist-size';
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (built.status !== 0) {
+    console.error('The web export for the size check failed.');
+    process.exit(1);
+  }
+}
+
+const scripts = bundleSize.pageScripts(dist);
+const { raw, gzip } = bundleSize.sizeOf(dist, scripts);
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const summary = `JavaScript before the first paint: ${kb(gzip)} gzip (${kb(raw)} raw, ${scripts.length} file${scripts.length === 1 ? '' : 's'}); budget ${kb(budget.firstPaintGzipBytes)} gzip`;
+
+if (gzip <= budget.firstPaintGzipBytes) {
+  console.log(summary);
+  process.exit(0);
+}
+const totals = new Map();
+for (const script of scripts) {
+  for (const [name, bytes] of bundleSize.contributors(join(dist, script))) {
+    totals.set(name, (totals.get(name) ?? 0) + bytes);
+  }
+}
+console.error(`${summary}: over by ${kb(gzip - budget.firstPaintGzipBytes)}.`);
+console.error('Largest contributors (raw output bytes):');
+for (const [name, bytes] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+  console.error(`  ${kb(bytes).padStart(10)}  ${name}`);
+}
+process.exit(1);
