@@ -9,3 +9,13 @@ beforeEach(() => {
   installFakePlatform();
   installImagePrefetcher(prefetchImages);
 });
+
+// The animation kit's worklets run on the script thread under jest, driven by the fake timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// Dynamic imports need VM modules under jest; the lazily loaded screens load at once here.
+jest.mock('@/workouts/targetArea/lazyScreens', () => ({
+  TargetAreaScreen: jest.requireActual('@/workouts/targetArea/TargetAreaScreen').TargetAreaScreen,
+  TargetAreaScreenV2: jest.requireActual('@/workouts/targetArea/TargetAreaScreenV2')
+    .TargetAreaScreenV2,
+}));

@@ -18,13 +18,8 @@ import {
   SettingsStackNavigator,
 } from '@/settings/SettingsStackNavigator';
 import { BottomTabNavigator } from '@/app/BottomTabNavigator';
-import {
-  SessionDoneScreen,
-  TargetAreaScreen,
-  TargetAreaScreenV2,
-  TodayScreen,
-  VideoExerciseScreen,
-} from '@/workouts/standIn/screens';
+import { SessionDoneScreen, TodayScreen, VideoExerciseScreen } from '@/workouts/standIn/screens';
+import { TargetAreaScreen, TargetAreaScreenV2 } from '@/workouts/targetArea/lazyScreens';
 
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
