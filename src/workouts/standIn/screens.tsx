@@ -106,6 +106,22 @@ export function VideoExerciseScreen() {
   );
 }
 
+function TargetArea({ name }: { name: string }) {
+  useScreenAppear();
+  const navigation = useNavigation<RootNav>();
+  return (
+    <StandInScreen name={name} actions={[{ label: 'Close', onPress: () => navigation.goBack() }]} />
+  );
+}
+
+export function TargetAreaScreen() {
+  return <TargetArea name={Routes.TargetArea} />;
+}
+
+export function TargetAreaScreenV2() {
+  return <TargetArea name={Routes.TargetAreaV2} />;
+}
+
 export function SessionDoneScreen() {
   useScreenAppear();
   const navigation = useNavigation<RootNav>();

@@ -12,10 +12,13 @@ import { ProgressBar } from '@/ui/surfaces';
 
 import { CacheImage } from '../player/CacheImage';
 import { CircularCarousel } from './Carousel';
+import { exposeTargetAreaDriver } from './devHook';
 import { FaceFocusAnimationView } from './FaceFocusAnimationView';
 import { LevelCarouselCellV2 } from './LevelCarouselCellV2';
 import { LevelsIndicator } from './LevelsIndicator';
 import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
+
+exposeTargetAreaDriver();
 
 const CARD_RADIUS = appSizes.width(0.07);
 // The frame's side inset; the carousel reaches past it to the screen's edges.
