@@ -79,10 +79,13 @@ test('a zone program: swipe to the next level, start it, come back to a bar that
   // Chin level 2: the first mark 7% from the left, 28% from the top.
   expect((second.x - cardBox.x) / cardBox.width).toBeCloseTo(0.07, 1);
   expect((second.y - cardBox.y) / cardBox.height).toBeCloseTo(0.28, 1);
-  await expect(page.getByTestId('circular-carousel.dots.dot-1')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  // The current page dot is drawn solid, the others at half opacity.
+  const dotColor = (i: number) =>
+    page
+      .getByTestId(`circular-carousel.dots.dot-${i}`)
+      .evaluate((dot) => getComputedStyle(dot).backgroundColor);
+  await expect.poll(() => dotColor(1)).toBe('rgb(255, 255, 255)');
+  expect(await dotColor(0)).toBe('rgba(255, 255, 255, 0.5)');
   await shot(page, 'level2');
   await expectAccessible(page, 'target area');
 

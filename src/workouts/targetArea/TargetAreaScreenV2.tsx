@@ -56,7 +56,7 @@ export function TargetAreaScreenV2() {
             <FaceFocusAnimationView
               workoutId={area.id}
               level={selectedLevel.level}
-              style={StyleSheet.absoluteFill}
+              style={styles.focus}
             />
           ) : null}
           <View style={styles.top}>
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',
   },
+  // Marks never reach past the card, whatever the window's shape.
+  focus: { ...StyleSheet.absoluteFill, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   top: { padding: appSizes.width(0.05), alignItems: 'flex-start', gap: 6 },
   level: {
     ...customTextStyle(FontFamily.Outfit, responsiveFontSize(4.2), FontWeightName.Bold),
