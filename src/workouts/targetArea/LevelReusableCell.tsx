@@ -25,7 +25,8 @@ export function LevelReusableCell({
           {t(item.title)}
         </AppText>
       ) : null}
-      <ScrollView nestedScrollEnabled bounces={false} style={styles.list}>
+      {/* Focusable, so that a keyboard can scroll lines that do not fit. */}
+      <ScrollView nestedScrollEnabled bounces={false} focusable style={styles.list}>
         {item.descriptions.map((description, i) => (
           <PerkCell key={`${i}-${description.text}`} text={description.text} />
         ))}

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/foundation/navigationTypes';
@@ -38,6 +39,9 @@ export function TargetAreaScreenV2() {
     openWorkout,
     handleClose,
   } = useTargetAreaScreenLogic(navigation);
+  // The frame's title is empty; the screen's title, which a browser shows, names the area.
+  const title = t(area.name);
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   return (
     <NavigationScreen
