@@ -9,3 +9,6 @@ beforeEach(() => {
   installFakePlatform();
   installImagePrefetcher(prefetchImages);
 });
+
+// The animation kit's worklets run on the script thread under jest, driven by the fake timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

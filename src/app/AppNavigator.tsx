@@ -47,10 +47,10 @@ const VideoExerciseScreen = lazyScreen(() =>
   import('@/workouts/standIn/screens').then((m) => m.VideoExerciseScreen),
 );
 const TargetAreaScreen = lazyScreen(() =>
-  import('@/workouts/standIn/screens').then((m) => m.TargetAreaScreen),
+  import('@/workouts/targetArea/TargetAreaScreen').then((m) => m.TargetAreaScreen),
 );
 const TargetAreaScreenV2 = lazyScreen(() =>
-  import('@/workouts/standIn/screens').then((m) => m.TargetAreaScreenV2),
+  import('@/workouts/targetArea/TargetAreaScreenV2').then((m) => m.TargetAreaScreenV2),
 );
 const FaceCaptureScreen = lazyScreen(() =>
   import('@/facescan/standIn').then((m) => m.FaceCaptureScreen),

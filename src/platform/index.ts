@@ -25,7 +25,6 @@ import type { SystemBars } from './systemBars/types';
 import type { SoundPlayers } from './sound/types';
 import type { VideoPlayerKind } from './video/types';
 import type { SystemLog } from './systemLog/types';
-import type { ShortSoundPlayer } from './sound/types';
 import type { StoreReview } from './storeReview/types';
 import type { ZipArchiver } from './zip/types';
 

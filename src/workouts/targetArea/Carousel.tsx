@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  carouselGeometry,
+  cellMotion,
+  indexFromOffset,
+  startOffset,
+  type CarouselKind,
+} from './carouselRules';
+import { carouselUsesNativeDriver, useCarouselScroll } from './carouselScroll';
+import { PageControl } from './PageControl';
+
+export interface CarouselCellProps<T> {
+  item: T;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface CarouselProps<T> {
+  data: readonly T[];
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
+  CellComponent: ComponentType<CarouselCellProps<T>>;
+  style?: StyleProp<ViewStyle>;
+  showPageControl?: boolean;
+  pageControlActiveColor?: string;
+  pageControlInactiveColor?: string;
+  testID?: string;
+}
+
+function CarouselBase<T>({
+  kind,
+  data,
+  initialIndex = 0,
+  onIndexChange,
+  CellComponent,
+  style,
+  showPageControl = true,
+  pageControlActiveColor,
+  pageControlInactiveColor,
+  testID = 'carousel',
+}: CarouselProps<T> & { kind: CarouselKind }) {
+  const [geometry] = useState(() => carouselGeometry(kind));
+  const { cellWidth, gap, inset, step, dotsSpacing, dotSize } = geometry;
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const current = useRef(initialIndex);
+  const [laidOut, setLaidOut] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+  const listRef = useRef<ScrollView>(null);
+  const report = useRef(onIndexChange);
+  useEffect(() => {
+    report.current = onIndexChange;
+  });
+  const count = data.length;
+  const circular = kind === 'circular';
+
+  const onScrollOffset = useCallback(
+    (x: number) => {
+      const index = indexFromOffset(x, step, count);
+      if (index === null) return;
+      const changed = index !== current.current;
+      current.current = index;
+      if (changed) setCurrentIndex(index);
+      // The plain carousel reports every scroll event, the circular one only changes.
+      if (changed || !circular) report.current?.(index);
+    },
+    [step, count, circular],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      // The listener runs on scroll events only, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+        useNativeDriver: carouselUsesNativeDriver,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          onScrollOffset(e.nativeEvent.contentOffset.x),
+      }),
+    [offset, onScrollOffset],
+  );
+
+  // Jumps to the start item once laid out, and again when it or the list length changes.
+  useEffect(() => {
+    if (!laidOut) return;
+    const x = startOffset(initialIndex, count, step);
+    if (x === null) return;
+    listRef.current?.scrollTo({ x, animated: false });
+  }, [laidOut, initialIndex, count, step]);
+
+  const { scrollProps, listStyle, cellStyle } = useCarouselScroll({
+    scrollRef: listRef,
+    step,
+    inset,
+    count,
+    mounted: laidOut,
+  });
+
+  const onLayout = (_e: LayoutChangeEvent) => setLaidOut(true);
+  const onDotPress = (index: number) => {
+    const x = startOffset(index, count, step);
+    if (x !== null) listRef.current?.scrollTo({ x, animated: true });
+  };
+
+  return (
+    <View testID={testID} style={[styles.root, style]}>
+      <Animated.ScrollView
+        ref={listRef}
+        testID={`${testID}.list`}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        style={[styles.list, listStyle]}
+        contentContainerStyle={[styles.content, { paddingHorizontal: inset, gap }]}
+        {...scrollProps}
+      >
+        {data.map((item, index) => {
+          if (!circular) {
+            return (
+              <View key={index} style={[styles.cellBox, cellStyle, { width: cellWidth }]}>
+                <CellComponent
+                  item={item}
+                  index={index}
+                  style={[styles.fill, { width: cellWidth }]}
+                />
+              </View>
+            );
+          }
+          const motion = cellMotion(index, step);
+          const scale = offset.interpolate({
+            inputRange: motion.inputRange,
+            outputRange: motion.scale,
+            extrapolate: 'clamp',
+          });
+          const translateY = offset.interpolate({
+            inputRange: motion.inputRange,
+            outputRange: motion.translateY,
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View
+              key={index}
+              testID={`${testID}.cell-${index}`}
+              style={[
+                styles.cellBox,
+                cellStyle,
+                { width: cellWidth, transform: [{ translateY }, { scale }] },
+              ]}
+            >
+              <CellComponent item={item} index={index} style={styles.fill} />
+            </Animated.View>
+          );
+        })}
+      </Animated.ScrollView>
+      {showPageControl ? (
+        <PageControl
+          testID={`${testID}.dots`}
+          numberOfPages={count}
+          currentIndex={currentIndex}
+          activeColor={pageControlActiveColor}
+          inactiveColor={pageControlInactiveColor}
+          dotSize={dotSize}
+          onDotPress={onDotPress}
+          style={[styles.dots, { marginTop: dotsSpacing }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Level cards side by side, each snapping to the middle of the screen. */
+export function Carousel<T>(props: CarouselProps<T>) {
+  return <CarouselBase kind="plain" {...props} />;
+}
+
+/** Like `Carousel`, with the neighbouring cards drawn smaller and lower. */
+export function CircularCarousel<T>(props: CarouselProps<T>) {
+  return <CarouselBase kind="circular" testID="circular-carousel" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch' },
+  // The neighbours show beyond the list's bounds on phones; a browser scroller always clips.
+  list: { flex: 1, ...(Platform.OS === 'web' ? null : { overflow: 'visible' }) },
+  content: { alignItems: 'stretch' },
+  cellBox: { height: '100%' },
+  fill: { flex: 1 },
+  dots: { alignSelf: 'center', alignItems: 'center' },
+});

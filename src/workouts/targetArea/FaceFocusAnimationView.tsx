@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+
+import { appSizes } from '@/ui/sizes';
+
+import { FaceFocus } from './FaceFocus';
+import { findFaceFocusLayout, markOrigin, type FaceFocusMark } from './faceFocusLayouts';
+
+export const MARK_SPRING = { damping: 40, stiffness: 300 };
+
+export interface FaceFocusAnimationViewProps {
+  workoutId: number;
+  level: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function Mark({
+  mark,
+  index,
+  size,
+  markSize,
+}: {
+  mark: FaceFocusMark;
+  index: number;
+  size: Size;
+  markSize: number;
+}) {
+  const origin = markOrigin(mark, size, markSize);
+  const x = useSharedValue(origin.x);
+  const y = useSharedValue(origin.y);
+  const placed = useRef(false);
+  useEffect(() => {
+    // Placed at once when it appears; glides to a new place after that.
+    if (!placed.current) {
+      placed.current = true;
+      x.value = origin.x;
+      y.value = origin.y;
+      return;
+    }
+    x.value = withSpring(origin.x, MARK_SPRING);
+    y.value = withSpring(origin.y, MARK_SPRING);
+  }, [origin.x, origin.y, x, y]);
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }],
+  }));
+  return (
+    <Animated.View
+      testID={`face-focus.mark-${index}`}
+      entering={FadeIn}
+      exiting={FadeOut}
+      style={[styles.mark, { width: markSize, height: markSize }, moved]}
+    >
+      <FaceFocus style={StyleSheet.absoluteFill} />
+    </Animated.View>
+  );
+}
+
+/** Marks over the face picture at the spots the shown level works on. */
+export function FaceFocusAnimationView({ workoutId, level, style }: FaceFocusAnimationViewProps) {
+  const [size, setSize] = useState<Size | null>(null);
+  const [markSize] = useState(() => appSizes.width(0.22));
+  const entry = findFaceFocusLayout(workoutId, level);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  };
+  return (
+    <View
+      testID="face-focus"
+      style={[styles.overlay, style]}
+      onLayout={onLayout}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {size
+        ? (entry?.focuses ?? []).map((mark, index) => (
+            // A mark is known by its position in the entry, so a kept one moves instead of fading.
+            <Mark key={index} mark={mark} index={index} size={size} markSize={markSize} />
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { pointerEvents: 'none' },
+  mark: { position: 'absolute', left: 0, top: 0 },
+});

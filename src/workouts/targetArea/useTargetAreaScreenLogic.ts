@@ -1,0 +1,110 @@
+import { useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useTranslation } from '@/content/i18n';
+import type { ProgramLevel, ProgramWorkout } from '@/content/records';
+import { showInterstitial } from '@/foundation/ads';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+
+import { convertLevelToVideoItems } from '../items';
+import { updateCachedVideoLinks } from '../media/videoCache';
+import { firstIncompleteLevelId, workoutProgress } from '../progress';
+
+export const INTERSTITIAL_DELAY_MS = 1000;
+
+type TargetAreaRoute = RouteProp<RootStackParamList, 'TargetAreaV2' | 'TargetArea'>;
+
+/** The state and actions both target-area screens share. */
+export function useTargetAreaScreenLogic(navigation: NavigationProp<RootStackParamList>) {
+  useScreenAppear();
+  const { t } = useTranslation();
+  const { params } = useRoute<TargetAreaRoute>();
+  // Read once: the screen keeps the area it was opened with.
+  const [area] = useState<ProgramWorkout>(() => params.area as ProgramWorkout);
+  const [progress, setProgress] = useState(0);
+  const [initialLevelIndex, setInitialLevelIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadProgress = useCallback(async () => {
+    const value = await workoutProgress(area);
+    if (mounted.current) setProgress(value);
+  }, [area]);
+
+  useEffect(() => {
+    startWithoutWaiting('Target area progress', loadProgress);
+  }, [loadProgress]);
+
+  useEffect(() => {
+    let current = true;
+    startWithoutWaiting('First incomplete level', async () => {
+      const id = await firstIncompleteLevelId(area);
+      if (!current || id === undefined) return;
+      const index = area.levels.findIndex((level) => level.id === id);
+      if (index < 0) return;
+      setInitialLevelIndex(index);
+      setSelectedIndex(index);
+    });
+    return () => {
+      current = false;
+    };
+  }, [area]);
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => startWithoutWaiting('Interstitial', showInterstitial),
+      INTERSTITIAL_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  const selectedLevel: ProgramLevel | undefined = area.levels[selectedIndex] ?? area.levels[0];
+
+  const openWorkout = useCallback(async () => {
+    const items = convertLevelToVideoItems(selectedLevel);
+    // A level without exercises has nothing to play.
+    if (items.length === 0) return;
+    const { allCached, startCached } = await updateCachedVideoLinks(items, 0);
+    navigation.navigate(Routes.VideoExercise, {
+      items,
+      startIndex: 0,
+      itemEnded: () => startWithoutWaiting('Target area progress', loadProgress),
+      allCached,
+      startCached,
+    });
+  }, [selectedLevel, navigation, loadProgress]);
+
+  const handleClose = useCallback(
+    (askInterstitial: boolean) => {
+      navigation.goBack();
+      if (askInterstitial) {
+        setTimeout(
+          () => startWithoutWaiting('Interstitial', showInterstitial),
+          INTERSTITIAL_DELAY_MS,
+        );
+      }
+    },
+    [navigation],
+  );
+
+  return {
+    t,
+    area,
+    initialLevelIndex,
+    selectedIndex,
+    setSelectedIndex,
+    selectedLevel,
+    progress,
+    openWorkout,
+    handleClose,
+  };
+}
