@@ -59,8 +59,8 @@ export function ExerciseCell({
   return (
     <Pressable
       testID={testID}
+      // Named by its own texts, so what a screen reader says matches what the card shows.
       accessibilityRole="button"
-      accessibilityLabel={`${formatOrder(order)} ${label.replace(/\n/g, ' ')}`.trim()}
       disabled={isLoading}
       onPress={() => onPress?.(dailyExercise)}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
