@@ -18,13 +18,9 @@ import {
   SettingsStackNavigator,
 } from '@/settings/SettingsStackNavigator';
 import { BottomTabNavigator } from '@/app/BottomTabNavigator';
-import {
-  SessionDoneScreen,
-  TargetAreaScreen,
-  TargetAreaScreenV2,
-  TodayScreen,
-  VideoExerciseScreen,
-} from '@/workouts/standIn/screens';
+import { VideoExerciseScreen } from '@/workouts/player/VideoExerciseScreen';
+import { SessionDoneScreen } from '@/workouts/sessionDone/SessionDoneScreen';
+import { TargetAreaScreen, TargetAreaScreenV2, TodayScreen } from '@/workouts/standIn/screens';
 
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';

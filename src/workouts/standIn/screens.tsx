@@ -10,15 +10,14 @@ import { useEffect } from 'react';
 import { useProgramWorkouts } from '@/content/queries';
 import { useTodayDailyWorkout } from '@/content/todayWorkout';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
-import { popScreens } from '@/foundation/popCount';
 import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { showNativeAccessAlerts } from '@/notifications/nativeAccessAlerts';
-import { useRateApp } from '@/ui/hooks/useRateApp';
 import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
 import { StandInScreen } from '@/ui/standIn/StandInScreen';
 
+import { convertDailyWorkoutToVideoItems } from '../items';
+import { updateCachedVideoLinks } from '../media/videoCache';
 import { startPrecaching } from '../precache/precacheStore';
 
 type RootNav = NavigationProp<RootStackParamList>;
@@ -69,38 +68,21 @@ export function TodayScreen() {
   useScreenAppear();
   const navigation = useNavigation<RootNav>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Today'>>();
-  const items = params.todayWorkout.exercises.map((e) => ({ id: e.id }));
+  const start = async () => {
+    const items = convertDailyWorkoutToVideoItems(params.todayWorkout);
+    const { allCached, startCached } = await updateCachedVideoLinks(items, 0);
+    navigation.navigate(Routes.VideoExercise, { items, startIndex: 0, allCached, startCached });
+  };
   return (
     <StandInScreen
       name={Routes.Today}
       actions={[
         {
           label: 'Start workout',
-          onPress: () => navigation.navigate(Routes.VideoExercise, { items }),
+          testID: 'start-workout',
+          onPress: () => startWithoutWaiting('Starting the workout', start),
         },
         { label: 'Close', onPress: () => navigation.goBack() },
-      ]}
-    />
-  );
-}
-
-export function VideoExerciseScreen() {
-  const navigation = useNavigation<RootNav>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VideoExercise'>>();
-  const popCount = params.popCount ?? 1;
-  const finish = async () => {
-    await SettingsStore.incrementDoneWorkoutsCount();
-    setTimeout(() => navigation.navigate(Routes.SessionDone, { popCount: popCount + 1 }), 200);
-  };
-  return (
-    <StandInScreen
-      name={Routes.VideoExercise}
-      actions={[
-        {
-          label: 'Finish workout',
-          onPress: () => startWithoutWaiting('Finishing the workout', finish),
-        },
-        { label: 'Close', onPress: () => popScreens(navigation, popCount) },
       ]}
     />
   );
@@ -120,27 +102,4 @@ export function TargetAreaScreen() {
 
 export function TargetAreaScreenV2() {
   return <TargetArea name={Routes.TargetAreaV2} />;
-}
-
-export function SessionDoneScreen() {
-  useScreenAppear();
-  const navigation = useNavigation<RootNav>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SessionDone'>>();
-  const popCount = params?.popCount ?? 1;
-  const { requestReview } = useRateApp();
-  useEffect(() => {
-    startWithoutWaiting('Review request', requestReview);
-  }, [requestReview]);
-  return (
-    <StandInScreen
-      name={Routes.SessionDone}
-      actions={[
-        {
-          label: 'Scan face',
-          onPress: () => navigation.navigate(Routes.FaceCapture, { popCount: popCount + 1 }),
-        },
-        { label: 'Close', onPress: () => popScreens(navigation, popCount) },
-      ]}
-    />
-  );
 }
