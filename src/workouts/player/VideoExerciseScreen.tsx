@@ -47,6 +47,7 @@ import {
   waiting,
 } from './session/playerMachine';
 import { usePlayerSession, type PlayerPorts } from './session/usePlayerSession';
+import { useShownAddress } from './useShownAddress';
 import { VideoPlayer } from './VideoPlayer';
 
 type RootNav = NavigationProp<RootStackParamList>;
@@ -108,7 +109,13 @@ export function VideoExerciseScreen() {
   const item = currentItem(state);
   const held = waiting(state);
   const now = () => Date.now();
-  const showVideo = !!item && !state.downloading && !state.loading && !state.closing;
+  const shownVideo = useShownAddress(item?.link ?? '', item?.remoteUrl ?? '');
+  const shownGuide = useShownAddress(item?.instructionLink ?? '', item?.instructionRemoteUrl ?? '');
+  const shownMusic = useShownAddress(musicSource ?? '', '');
+  // The video view reports the address it plays; the rules know the item's own.
+  const itemAddress = (source: string) => (item && source === shownVideo ? item.link : source);
+  const showVideo =
+    !!item && shownVideo !== undefined && !state.downloading && !state.loading && !state.closing;
 
   return (
     <SafeAreaView
@@ -127,7 +134,7 @@ export function VideoExerciseScreen() {
           <VideoPlayer
             key={state.index}
             testID="video-exercise.video"
-            uri={item.link}
+            uri={shownVideo}
             backupUri={item.remoteUrl}
             loop
             paused={state.paused}
@@ -136,10 +143,12 @@ export function VideoExerciseScreen() {
             accessibilityLabel="Pause"
             onPress={tapVideo}
             onTimeChange={(source, position) =>
-              send({ type: 'videoTime', source, position, now: now() })
+              send({ type: 'videoTime', source: itemAddress(source), position, now: now() })
             }
-            onEnd={(source) => send({ type: 'videoEnd', source, now: now() })}
-            onPlaybackChange={(source, playing) => send({ type: 'videoPlayback', source, playing })}
+            onEnd={(source) => send({ type: 'videoEnd', source: itemAddress(source), now: now() })}
+            onPlaybackChange={(source, playing) =>
+              send({ type: 'videoPlayback', source: itemAddress(source), playing })
+            }
           />
         ) : null}
         {item ? (
@@ -148,17 +157,17 @@ export function VideoExerciseScreen() {
               <AudioGuideButton
                 ref={attachGuide}
                 testID="video-exercise.guide"
-                audioGuide={audioRecord(item.instructionLink)}
+                audioGuide={audioRecord(shownGuide ?? '')}
                 playOnStart={state.guideOn && !state.paused && state.videoPlaying}
                 disabled={!state.videoPlaying}
                 onPress={(on) => send({ type: 'guidePressed', on })}
                 onPlaybackChange={guideReport}
               />
-              {musicSource ? (
+              {shownMusic ? (
                 <BackgroundMusicButton
                   ref={attachMusic}
                   testID="video-exercise.music"
-                  initialAudio={audioRecord(musicSource)}
+                  initialAudio={audioRecord(shownMusic)}
                   playOnStart={state.musicOn && !state.paused}
                   onPress={(on) => send({ type: 'musicPressed', on })}
                   onPlaybackChange={musicReport}
