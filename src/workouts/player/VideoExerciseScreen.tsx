@@ -174,11 +174,7 @@ export function VideoExerciseScreen() {
                 />
               ) : null}
             </View>
-            <AppText
-              testID="video-exercise.remaining"
-              accessibilityLabel="Time left"
-              style={styles.remaining}
-            >
+            <AppText testID="video-exercise.remaining" style={styles.remaining}>
               {formattedSeconds(state.remaining)}
             </AppText>
           </View>
