@@ -8,7 +8,7 @@ import {
 import { useEffect } from 'react';
 
 import { useProgramWorkouts } from '@/content/queries';
-import { useTodayDailyWorkout } from '@/content/todayWorkout';
+import { useEnhancedDailyWorkout, useTodayDailyWorkout } from '@/content/todayWorkout';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
@@ -68,8 +68,11 @@ export function TodayScreen() {
   useScreenAppear();
   const navigation = useNavigation<RootNav>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Today'>>();
+  // The day's exercises joined with the catalogue, which holds their clips.
+  const { dailyWorkout } = useEnhancedDailyWorkout(params.todayWorkout);
   const start = async () => {
-    const items = convertDailyWorkoutToVideoItems(params.todayWorkout);
+    if (!dailyWorkout) return;
+    const items = convertDailyWorkoutToVideoItems(dailyWorkout);
     const { allCached, startCached } = await updateCachedVideoLinks(items, 0);
     navigation.navigate(Routes.VideoExercise, { items, startIndex: 0, allCached, startCached });
   };
