@@ -39,7 +39,7 @@ test('a zone program: swipe to the next level, start it, come back to a bar that
 }) => {
   await page.goto('/');
   await completeOnboarding(page);
-  await page.getByTestId('open-target-area').click();
+  await page.getByTestId('target-area-0').click();
   const screen = page.getByTestId('screen-TargetAreaV2');
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('target-area.level')).toHaveText('LEVEL 1');

@@ -37,14 +37,14 @@ const RateAppScreen = lazyScreen(() =>
   import('@/settings/RateAppScreen').then((m) => m.RateAppScreen),
 );
 const SessionDoneScreen = lazyScreen(
-  () => import('@/workouts/standIn/screens').then((m) => m.SessionDoneScreen),
+  () => import('@/workouts/sessionDone/SessionDoneScreen').then((m) => m.SessionDoneScreen),
   'transparent',
 );
 const TodayScreen = lazyScreen(() =>
   import('@/workouts/today/TodayScreen').then((m) => m.TodayScreen),
 );
 const VideoExerciseScreen = lazyScreen(() =>
-  import('@/workouts/standIn/screens').then((m) => m.VideoExerciseScreen),
+  import('@/workouts/player/VideoExerciseScreen').then((m) => m.VideoExerciseScreen),
 );
 const TargetAreaScreen = lazyScreen(() =>
   import('@/workouts/targetArea/TargetAreaScreen').then((m) => m.TargetAreaScreen),

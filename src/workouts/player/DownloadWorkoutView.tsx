@@ -19,6 +19,7 @@ import {
 import { getLocalShortPathIfExists } from '@/workouts/media';
 
 import { CacheImage } from './CacheImage';
+import { useShownAddress } from './useShownAddress';
 import { VideoPlayer } from './VideoPlayer';
 
 /** Skip is offered after this long of waiting. */
@@ -71,8 +72,10 @@ export function DownloadWorkoutView({
   const [columnWidth, setColumnWidth] = useState(0);
   const title = t('downloading_workout').toLowerCase();
   const { image, shortVideo } = currentItem.exerciseInfo;
-  const previewLoading = !!shortVideo && preview?.clip !== shortVideo;
-  const previewUri = shortVideo && preview?.clip === shortVideo ? preview.uri : null;
+  const storedPreview = shortVideo && preview?.clip === shortVideo ? preview.uri : null;
+  // A stored clip plays from the address the files kind makes for it.
+  const previewUri = useShownAddress(storedPreview ?? '', '');
+  const previewLoading = (!!shortVideo && preview?.clip !== shortVideo) || previewUri === undefined;
 
   useEffect(() => {
     if (!shortVideo) return;

@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/foundation/navigationRef';
+import { fakes } from '@/platform/fakes';
+import { KitProviders } from '@/ui/testing/renderKit';
+
+import { AppNavigator, preloadRouteScreens } from './AppNavigator';
+import { onboardingGate } from './onboardingGate';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The screens' code is here before the first render, as after a visit.
+beforeAll(() => preloadRouteScreens());
+
+beforeEach(() => {
+  onboardingGate.reset();
+  jest.useFakeTimers();
+  fakes().keyValue.data.set('onboardingPassed', 'true');
+});
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+});
+
+const clip = (n: number) => ({
+  id: String(n),
+  name: `Exercise ${n}`,
+  link: `https://media.test/v${n}.mp4`,
+  remoteUrl: `https://media.test/v${n}.mp4`,
+  instructionLink: `https://media.test/a${n}.mp3`,
+  instructionRemoteUrl: `https://media.test/a${n}.mp3`,
+  duration: 10,
+  rounds: 1,
+  exerciseInfo: { id: n, type: 'daily' },
+  workoutInfo: { name: 'day 1' },
+});
+
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const playerEvents = () =>
+  fakes()
+    .analytics.events.filter((e) => e.name.startsWith('[DEBUG] Workout'))
+    .map((e) => e.name);
+const video = () => fakes().video.current!;
+
+async function openPlayer() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <KitProviders>
+        <AppNavigator />
+      </KitProviders>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('screen-Home');
+  act(() =>
+    (navigationRef.navigate as (n: string, p?: object) => void)('VideoExercise', {
+      items: [clip(1), clip(2)],
+      allCached: true,
+    }),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  act(() => {
+    video().firstFrame();
+    video().playing(true);
+    video().progress(1.2, 4);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+describe('the workout player screen', () => {
+  it('counts down, pauses under the veil, moves on and ends in the session-done screen', async () => {
+    await openPlayer();
+    expect(screen.getByTestId('video-exercise.remaining')).toHaveTextContent('00:09');
+    expect(fakes().sound.tracks.state).toBe('playing');
+
+    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(screen.getByTestId('video-exercise.pause')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fakes().sound.tracks.state).toBe('paused');
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(screen.queryByTestId('video-exercise.pause')).toBeNull();
+
+    act(() => video().end());
+    expect(screen.getByTestId('exercise-header.order')).toHaveTextContent('/ 02');
+    act(() => video().end());
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(routeNames()).toEqual(['Tab', 'VideoExercise']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(routeNames()).toEqual(['Tab', 'VideoExercise', 'SessionDone']);
+    expect(navigationRef.getRootState()!.routes[2].params).toEqual({ popCount: 2 });
+    expect(playerEvents()).toEqual(['[DEBUG] Workout started', '[DEBUG] Workout completed']);
+    expect(fakes().sound.tracks.state).not.toBe('playing');
+  });
+
+  it('a back that bypasses Close still stops the music and logs the interruption', async () => {
+    await openPlayer();
+    expect(fakes().sound.tracks.state).toBe('playing');
+    act(() => navigationRef.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(routeNames()).toEqual(['Tab']);
+    expect(fakes().sound.tracks.state).not.toBe('playing');
+    expect(playerEvents()).toEqual(['[DEBUG] Workout started', '[DEBUG] Workout interrupted']);
+  });
+});

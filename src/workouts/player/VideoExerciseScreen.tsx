@@ -1,0 +1,251 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/content/i18n';
+import { showInterstitial } from '@/foundation/ads';
+import { logEvent } from '@/foundation/analytics';
+import { isAndroid } from '@/foundation/featureFlags/platformHelpers';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { SettingsStore } from '@/foundation/stores/settingsStore';
+import { formattedSeconds } from '@/foundation/utils';
+import { AppColors, AppText, appSizes, customTextStyle, FontFamily, FontWeightName } from '@/ui';
+import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
+
+import type { VideoItem } from '../items';
+import { downloadVideosSequentially } from '../media/videoCache';
+import {
+  isExternalAudioPlaying,
+  setAppAudioActive,
+  setAppAudioDucking,
+  setDefaultAudioSession,
+  useBackgroundMusicSource,
+} from '../music';
+import { startPrecaching, stopPrecaching } from '../precache';
+import { addCompletedExerciseInfo } from '../progress';
+import { AudioGuideButton } from './AudioGuideButton';
+import { BackgroundMusicButton } from './BackgroundMusicButton';
+import { DownloadWorkoutView } from './DownloadWorkoutView';
+import { ExerciseHeader } from './ExerciseHeader';
+import { ExerciseNavigation } from './ExerciseNavigation';
+import { ExerciseProgress } from './ExerciseProgress';
+import { FullSkeleton } from './FullSkeleton';
+import { PauseView } from './PauseView';
+import {
+  AudioSessionMode,
+  currentItem,
+  nextActive,
+  previousActive,
+  waiting,
+} from './session/playerMachine';
+import { usePlayerSession, type PlayerPorts } from './session/usePlayerSession';
+import { useShownAddress } from './useShownAddress';
+import { VideoPlayer } from './VideoPlayer';
+
+type RootNav = NavigationProp<RootStackParamList>;
+
+const audioModes: Record<AudioSessionMode, () => Promise<void>> = {
+  [AudioSessionMode.Default]: setDefaultAudioSession,
+  [AudioSessionMode.Playback]: setAppAudioActive,
+  [AudioSessionMode.Ducking]: setAppAudioDucking,
+};
+
+const audioRecord = (url: string) => ({ id: url, url, title: '' });
+
+/** The workout player: plays the items one after another, each for its rounds. */
+export function VideoExerciseScreen() {
+  const navigation = useNavigation<RootNav>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'VideoExercise'>>();
+  const { t } = useTranslation();
+  const bottom = useBottomMargin();
+  const musicSource = useBackgroundMusicSource();
+  const [setup] = useState(() => ({
+    items: (params.items ?? []) as VideoItem[],
+    startIndex: params.startIndex,
+    allCached: params.allCached,
+    startCached: params.startCached,
+    popCount: params.popCount,
+    android: isAndroid(),
+  }));
+  const itemEnded = params.itemEnded;
+
+  const ports = useMemo<PlayerPorts>(
+    () => ({
+      now: () => Date.now(),
+      logEvent,
+      addCompletedExerciseInfo,
+      startPrecaching: () => startWithoutWaiting('Precaching', startPrecaching),
+      stopPrecaching,
+      downloadVideos: downloadVideosSequentially,
+      isExternalAudioPlaying,
+      setAudioMode: (mode) => startWithoutWaiting('Audio session', audioModes[mode]),
+      incrementDoneWorkoutsCount: () =>
+        startWithoutWaiting('Done workouts count', () =>
+          SettingsStore.incrementDoneWorkoutsCount(),
+        ),
+      showInterstitial: () => startWithoutWaiting('Interstitial', showInterstitial),
+      leave: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      openSessionDone: (popCount) => navigation.navigate(Routes.SessionDone, { popCount }),
+      itemEnded: itemEnded ? (item) => itemEnded(item) : undefined,
+    }),
+    [navigation, itemEnded],
+  );
+  const { state, send, removed, attachGuide, attachMusic, tapVideo, guideReport, musicReport } =
+    usePlayerSession(setup, ports);
+
+  // System back, browser back or a pop from elsewhere: the player goes as if closed.
+  useEffect(() => navigation.addListener('beforeRemove', removed), [navigation, removed]);
+
+  const item = currentItem(state);
+  const held = waiting(state);
+  const now = () => Date.now();
+  const shownVideo = useShownAddress(item?.link ?? '', item?.remoteUrl ?? '');
+  const shownGuide = useShownAddress(item?.instructionLink ?? '', item?.instructionRemoteUrl ?? '');
+  const shownMusic = useShownAddress(musicSource ?? '', '');
+  // The video view reports the address it plays; the rules know the item's own.
+  const itemAddress = (source: string) => (item && source === shownVideo ? item.link : source);
+  const showVideo =
+    !!item && shownVideo !== undefined && !state.downloading && !state.loading && !state.closing;
+
+  return (
+    <SafeAreaView
+      testID="video-exercise"
+      style={[styles.root, { paddingBottom: bottom }]}
+      edges={['top', 'left', 'right']}
+    >
+      <ExerciseHeader
+        order={state.index + 1}
+        name={item ? t(item.name) : ''}
+        onClosePressed={() => send({ type: 'close', now: now() })}
+        style={styles.header}
+      />
+      <View style={styles.videoArea}>
+        {showVideo ? (
+          <VideoPlayer
+            key={state.index}
+            testID="video-exercise.video"
+            uri={shownVideo}
+            backupUri={item.remoteUrl}
+            loop
+            paused={state.paused}
+            style={StyleSheet.absoluteFill}
+            placeholder={item.exerciseInfo?.image}
+            accessibilityLabel="Pause"
+            onPress={tapVideo}
+            onTimeChange={(source, position) =>
+              send({ type: 'videoTime', source: itemAddress(source), position, now: now() })
+            }
+            onEnd={(source) => send({ type: 'videoEnd', source: itemAddress(source), now: now() })}
+            onPlaybackChange={(source, playing) =>
+              send({ type: 'videoPlayback', source: itemAddress(source), playing })
+            }
+          />
+        ) : null}
+        {item ? (
+          <View style={styles.strip} pointerEvents="box-none">
+            <View style={styles.audioButtons}>
+              <AudioGuideButton
+                ref={attachGuide}
+                testID="video-exercise.guide"
+                audioGuide={audioRecord(shownGuide ?? '')}
+                playOnStart={state.guideOn && !state.paused && state.videoPlaying}
+                disabled={!state.videoPlaying}
+                onPress={(on) => send({ type: 'guidePressed', on })}
+                onPlaybackChange={guideReport}
+              />
+              {shownMusic ? (
+                <BackgroundMusicButton
+                  ref={attachMusic}
+                  testID="video-exercise.music"
+                  initialAudio={audioRecord(shownMusic)}
+                  playOnStart={state.musicOn && !state.paused}
+                  onPress={(on) => send({ type: 'musicPressed', on })}
+                  onPlaybackChange={musicReport}
+                />
+              ) : null}
+            </View>
+            <AppText testID="video-exercise.remaining" style={styles.remaining}>
+              {formattedSeconds(state.remaining)}
+            </AppText>
+          </View>
+        ) : null}
+        {!state.done && !state.closing ? (
+          <PauseView
+            testID="video-exercise.pause"
+            isPaused={state.paused}
+            onPlayPressed={() => send({ type: 'resume' })}
+          />
+        ) : null}
+        {state.downloading && item ? (
+          <DownloadWorkoutView
+            testID="video-exercise.download"
+            currentItem={item}
+            progress={state.progress}
+            showSkip={false}
+            onSkipPress={() => send({ type: 'skip', now: now() })}
+          />
+        ) : null}
+        <FullSkeleton loading={state.loading} testID="video-exercise.skeleton" />
+      </View>
+      <ExerciseProgress
+        testID="video-exercise.dots"
+        count={state.items.length}
+        current={state.index + 1}
+        disabled={held}
+        onPress={(index) => send({ type: 'dot', index })}
+        style={styles.dots}
+      />
+      <ExerciseNavigation
+        testID="video-exercise.navigation"
+        previousActive={previousActive(state)}
+        nextActive={nextActive(state)}
+        disabled={held}
+        onPreviousPressed={() => send({ type: 'previous' })}
+        onNextPressed={() => send({ type: 'next', now: now() })}
+        style={styles.navigation}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    paddingHorizontal: appSizes.defaultHorizontalSpace,
+  },
+  header: { paddingVertical: appSizes.height(0.01) },
+  videoArea: {
+    flex: 1,
+    borderRadius: appSizes.width(0.06),
+    overflow: 'hidden',
+    backgroundColor: AppColors.darkGray,
+  },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: appSizes.width(0.04),
+  },
+  audioButtons: { flexDirection: 'row', alignItems: 'center', gap: appSizes.width(0.03) },
+  remaining: {
+    ...customTextStyle(FontFamily.Outfit, 22, FontWeightName.SemiBold),
+    color: AppColors.contentText,
+  },
+  dots: { marginTop: appSizes.height(0.025) },
+  navigation: { marginTop: appSizes.height(0.025) },
+});
