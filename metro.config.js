@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { writeSettingsModule } = require('./tools/buildSettingsModule.js');
 
 const config = getDefaultConfig(__dirname);
+// The face model's weights ship as ".bin" assets of the web build.
+config.resolver.assetExts.push('bin');
 
 // The build settings reach the bundle through one module that is swapped here for a file
 // holding this build's values; written before the bundler scans the project so it can see it.

@@ -4,6 +4,7 @@ import { vectorAnimationPlayer } from './animation/index.web';
 import { appStateSource } from './appState/index.web';
 import { attributionSdk } from './attribution/index.web';
 import { audioSession } from './audioSession/index.web';
+import { screenBrightness } from './brightness/index.web';
 import { camera } from './camera/index.web';
 import { deviceInfo } from './device/index.web';
 import { downloader } from './downloader/index.web';
@@ -20,6 +21,7 @@ import { networkMonitor } from './network/index.web';
 import { permissions } from './permissions/index.web';
 import { secureStore } from './secureStore/index.web';
 import { systemBars } from './systemBars/index.web';
+import { systemLog } from './systemLog/index.web';
 import { shortSoundPlayer } from './sound/index.web';
 import { storeReview } from './storeReview/index.web';
 import { zipArchiver } from './zip/index.web';
@@ -51,6 +53,8 @@ const settledAdapters: Omit<PlatformAdapters, 'analytics'> = {
   network: networkMonitor,
   video: videoPlayer,
   audioSession,
+  brightness: screenBrightness,
+  systemLog,
 };
 
 /** The adapter set of this platform, made once at start. */

@@ -4,6 +4,7 @@ import { FakeVectorAnimationPlayer } from './animation/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeAttribution } from './attribution/fake';
 import { FakeAudioSession } from './audioSession/fake';
+import { FakeScreenBrightness } from './brightness/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeDeviceInfo } from './device/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -20,6 +21,7 @@ import { FakeNetworkMonitor } from './network/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeSystemBars } from './systemBars/fake';
+import { FakeSystemLog } from './systemLog/fake';
 import { FakeShortSoundPlayer } from './sound/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeZipArchiver } from './zip/fake';
@@ -51,6 +53,8 @@ export interface FakePlatform extends PlatformAdapters {
   network: FakeNetworkMonitor;
   video: FakeVideoPlayer;
   audioSession: FakeAudioSession;
+  brightness: FakeScreenBrightness;
+  systemLog: FakeSystemLog;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -81,6 +85,8 @@ export function createFakePlatform(): FakePlatform {
     network: new FakeNetworkMonitor(),
     video: new FakeVideoPlayer(),
     audioSession: new FakeAudioSession(),
+    brightness: new FakeScreenBrightness(),
+    systemLog: new FakeSystemLog(),
   };
 }
 

@@ -4,6 +4,7 @@ import type { VectorAnimationPlayer } from './animation/types';
 import type { AppStateSource } from './appState/types';
 import type { AttributionSdk } from './attribution/types';
 import type { AudioSession } from './audioSession/types';
+import type { ScreenBrightness } from './brightness/types';
 import type { Camera } from './camera/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloader } from './downloader/types';
@@ -21,6 +22,8 @@ import type { SecureStore } from './secureStore/types';
 import type { SystemBars } from './systemBars/types';
 import type { SoundPlayers } from './sound/types';
 import type { VideoPlayerKind } from './video/types';
+import type { SystemLog } from './systemLog/types';
+import type { ShortSoundPlayer } from './sound/types';
 import type { StoreReview } from './storeReview/types';
 import type { ZipArchiver } from './zip/types';
 
@@ -51,6 +54,8 @@ export interface PlatformAdapters {
   network: NetworkMonitor;
   video: VideoPlayerKind;
   audioSession: AudioSession;
+  brightness: ScreenBrightness;
+  systemLog: SystemLog;
 }
 
 export type PlatformKind = keyof PlatformAdapters;

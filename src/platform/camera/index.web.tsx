@@ -1,0 +1,255 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { fileSystem } from '../files/index.web';
+import type { FaceModel } from './faceModel.web';
+import { meanLumaInEllipse, ovalInFrame } from './ovalMeasure';
+import type {
+  Camera,
+  CameraDeviceInfo,
+  CameraPermissionState,
+  CameraPhoto,
+  CameraPosition,
+  CameraPreviewProps,
+} from './types';
+
+const FROM_BROWSER: Record<PermissionState, CameraPermissionState> = {
+  granted: 'granted',
+  prompt: 'not-determined',
+  denied: 'denied',
+};
+
+async function queryPermission(): Promise<CameraPermissionState> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return FROM_BROWSER[status.state];
+  } catch {
+    return 'not-determined';
+  }
+}
+
+async function listDevices(): Promise<CameraDeviceInfo[]> {
+  const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+  // Browsers do not say where a camera faces; a laptop's or phone's first camera faces the user.
+  return devices
+    .filter((d) => d.kind === 'videoinput')
+    .map((d, i) => {
+      const position: CameraPosition = /back|rear|environment/i.test(d.label)
+        ? 'back'
+        : i === 0
+          ? 'front'
+          : 'external';
+      return { id: d.deviceId || `camera-${i}`, position, hasFlash: false };
+    });
+}
+
+/** Time between two measured frames; the preview itself plays at the camera's rate. */
+const FRAME_INTERVAL_MS = 66;
+/** The luminance is measured on the oval scaled down to this width. */
+const LUMA_WIDTH = 64;
+/** The face model sees the frame scaled down to this width. */
+const FACE_WIDTH = 320;
+
+let modelLoad: Promise<FaceModel> | null = null;
+function faceModel(): Promise<FaceModel> {
+  modelLoad ??= import('./faceModel.web').then((m) => m.loadFaceModel());
+  modelLoad.catch(() => {
+    modelLoad = null;
+  });
+  return modelLoad;
+}
+
+function canvas(width: number, height: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c;
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('Photo could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function capture(video: HTMLVideoElement): Promise<CameraPhoto> {
+  const width = video.videoWidth;
+  const height = video.videoHeight;
+  if (!width || !height) throw new Error('The camera has no picture yet');
+  const still = canvas(width, height);
+  still.getContext('2d')!.drawImage(video, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    still.toBlob(resolve, 'image/jpeg', 0.92),
+  );
+  if (!blob) throw new Error('The photo could not be encoded');
+  const folder = `${fileSystem.cacheDirectory}/camera`;
+  await fileSystem.makeDirectory(folder);
+  const path = `${folder}/face-${Date.now()}.jpg`;
+  await fileSystem.writeFromBase64(path, await blobToBase64(blob));
+  return { path, width, height };
+}
+
+function Preview(props: CameraPreviewProps) {
+  const { device, active, ref, style } = props;
+  const video = useRef<HTMLVideoElement | null>(null);
+  // The frame loop reads the latest handlers and factors without restarting the stream.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useImperativeHandle(ref, () => ({
+    takePhoto: async () => {
+      if (!video.current) throw new Error('No preview');
+      return capture(video.current);
+    },
+  }));
+
+  useEffect(() => {
+    const element = video.current;
+    if (!active || !element || !navigator.mediaDevices?.getUserMedia) return undefined;
+    let stopped = false;
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let model: FaceModel | null = null;
+    let faceBusy = false;
+    const lumaCanvas = canvas(LUMA_WIDTH, LUMA_WIDTH);
+    const lumaContext = lumaCanvas.getContext('2d', { willReadFrequently: true })!;
+    const faceCanvas = canvas(FACE_WIDTH, FACE_WIDTH);
+    const faceContext = faceCanvas.getContext('2d', { willReadFrequently: true })!;
+
+    faceModel().then(
+      (m) => {
+        model = m;
+      },
+      () => undefined,
+    );
+
+    const measure = () => {
+      const w = element.videoWidth;
+      const h = element.videoHeight;
+      if (!w || !h || element.readyState < 2) return;
+      const { widthFactor, heightFactor } = latest.current;
+      const oval = ovalInFrame(
+        w,
+        h,
+        element.clientWidth || w,
+        element.clientHeight || h,
+        widthFactor,
+        heightFactor,
+      );
+      const lh = Math.max(1, Math.round((LUMA_WIDTH * oval.height) / oval.width));
+      if (lumaCanvas.height !== lh) lumaCanvas.height = lh;
+      lumaContext.drawImage(element, oval.x, oval.y, oval.width, oval.height, 0, 0, LUMA_WIDTH, lh);
+      const luma = meanLumaInEllipse(
+        lumaContext.getImageData(0, 0, LUMA_WIDTH, lh).data,
+        LUMA_WIDTH,
+        lh,
+      );
+      if (luma > 0) latest.current.onBrightness(luma);
+
+      if (!model || faceBusy) return;
+      const scale = FACE_WIDTH / w;
+      const fh = Math.round(h * scale);
+      if (faceCanvas.height !== fh) faceCanvas.height = fh;
+      faceContext.drawImage(element, 0, 0, FACE_WIDTH, fh);
+      faceBusy = true;
+      model
+        .detect(faceCanvas, {
+          x: oval.x * scale,
+          y: oval.y * scale,
+          width: oval.width * scale,
+          height: oval.height * scale,
+        })
+        .then(
+          (result) => {
+            if (!stopped) latest.current.onFaceResult(result);
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          faceBusy = false;
+        });
+    };
+
+    const onPlaying = () => {
+      if (stopped) return;
+      latest.current.onStarted();
+      timer ??= setInterval(measure, FRAME_INTERVAL_MS);
+    };
+    element.addEventListener('playing', onPlaying);
+
+    const constraints: MediaStreamConstraints = {
+      audio: false,
+      video: {
+        ...(device.id.startsWith('camera-') ? {} : { deviceId: { ideal: device.id } }),
+        facingMode: 'user',
+        width: { ideal: 1920 },
+        height: { ideal: 1440 },
+      },
+    };
+    navigator.mediaDevices.getUserMedia(constraints).then(
+      (s) => {
+        if (stopped) {
+          for (const t of s.getTracks()) t.stop();
+          return;
+        }
+        stream = s;
+        element.srcObject = s;
+        element.play().catch(() => undefined);
+      },
+      // No stream leaves the preview black; the camera's watchdog takes it from there.
+      () => undefined,
+    );
+
+    return () => {
+      stopped = true;
+      element.removeEventListener('playing', onPlaying);
+      if (timer) clearInterval(timer);
+      for (const t of stream?.getTracks() ?? []) t.stop();
+      element.srcObject = null;
+    };
+  }, [active, device.id]);
+
+  return (
+    <View style={style} testID="camera.preview">
+      <video
+        ref={video}
+        autoPlay
+        muted
+        playsInline
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          transform: 'scaleX(-1)',
+          backgroundColor: 'transparent',
+        }}
+      />
+    </View>
+  );
+}
+
+export const camera: Camera = {
+  permissionStatus: queryPermission,
+  async requestPermission() {
+    if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (error) {
+      const state = await queryPermission();
+      if (state !== 'not-determined') return state;
+      return error instanceof Error && error.name === 'NotAllowedError' ? 'denied' : state;
+    }
+  },
+  devices: listDevices,
+  async devicePositions() {
+    return (await listDevices()).map((d) => d.position);
+  },
+  Preview,
+};

@@ -1,0 +1,5 @@
+import type { SystemLog } from './types';
+
+export const systemLog: SystemLog = {
+  readRecentLogs: async () => '',
+};
