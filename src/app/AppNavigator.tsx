@@ -7,7 +7,7 @@ import {
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { FaceCaptureScreen } from '@/facescan/standIn';
+import { FaceCaptureScreen } from '@/facescan/capture/FaceCaptureScreen';
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { OnboardingStackNavigator } from '@/onboarding/OnboardingStackNavigator';
