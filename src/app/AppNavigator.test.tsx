@@ -139,6 +139,8 @@ describe('AppNavigator', () => {
       renderNavigator();
       await screen.findByTestId('screen-Home');
       act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
+      // The opened screen's own start-up (the camera's permission check) settles here.
+      await act(async () => {});
       const options = navigationRef.getCurrentOptions() as {
         presentation?: string;
         gestureDirection?: string;

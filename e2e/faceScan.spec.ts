@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { url } from './ports.js';
+
+// Chromium's own fake camera stands in for the front camera; the AI stand-in answers.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+async function ai(path: string, body?: unknown) {
+  const reply = await fetch(`${url('ai')}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+async function openFaceScanTab(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('onboardingPassed', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByRole('button', { name: /FaceRecords|Face scan/ }).click();
+}
+
+async function shoot(page: Page) {
+  const shutter = page.getByTestId('camera.shutter');
+  await expect(page.getByTestId('camera.preview')).toBeVisible();
+  // The shutter takes touches once the preview has started.
+  await expect.poll(() => shutter.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await shutter.click();
+}
+
+const storedRecords = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('face_store') ?? '[]') as { id: string }[]);
+
+test.beforeEach(() => ai('/__reset'));
+
+test('a scan from the face-scan tab: card, record on top, favourite, delete', async ({ page }) => {
+  await openFaceScanTab(page);
+  // The tab opens the camera by itself.
+  await shoot(page);
+  await expect(page.getByTestId('camera.progress')).toBeVisible();
+  await expect(
+    page.getByText('According to AI, your face looks around 27-32 years old.'),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Your facial analysis:')).toBeVisible();
+  await expect(page.getByTestId('analysis-result-photo')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/face-scan-result.png' });
+
+  await page.getByTestId('analysis-result-button').click();
+  const [record] = await storedRecords(page);
+  expect(record).toBeDefined();
+  const cell = page.getByTestId(`face-record.${record.id}`).first();
+  await expect(cell).toBeVisible();
+  const now = new Date();
+  await expect(page.getByTestId(`face-record.${record.id}.date`).first()).toContainText(
+    `${MONTHS[now.getMonth()]} ${now.getDate()}, ${now.getFullYear()}`,
+  );
+  await expect(page.getByTestId(`face-record.${record.id}.photo`).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/artifacts/face-scan-tab.png' });
+
+  await page.getByTestId(`face-record.${record.id}.favorite`).first().click();
+  await expect
+    .poll(async () => (await storedRecords(page))[0] as { isFavorite?: boolean })
+    .toMatchObject({ isFavorite: true });
+  await page.getByRole('tab', { name: 'Favorites' }).click();
+  await expect(
+    page.getByTestId('face-records.list.favorites').getByTestId(`face-record.${record.id}`),
+  ).toBeVisible();
+
+  await page.getByTestId(`face-record.${record.id}.more`).first().click();
+  await expect(page.getByTestId('face-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/face-scan-sheet.png' });
+  await page.getByRole('button', { name: 'delete photo' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/face-scan-delete.png' });
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('no data')).toBeVisible();
+  expect(await storedRecords(page)).toEqual([]);
+});
+
+test('a reply without a face shows the failure and saves no record', async ({ page }) => {
+  await ai('/__script', { replies: [{ text: '❌' }] });
+  await openFaceScanTab(page);
+  await shoot(page);
+  await expect(page.getByText('Analysis failed, please retry.')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/artifacts/face-scan-failed.png' });
+  await page.getByTestId('camera.skip').click();
+  await expect(page.getByText('no data')).toBeVisible();
+  expect(await storedRecords(page)).toEqual([]);
+});
