@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, fakeCamera, takeFacePhoto, test } from './fixtures';
 import { url } from './ports.js';
 
 // Chromium's own fake camera stands in for the front camera; the AI stand-in answers.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(fakeCamera);
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -39,14 +24,6 @@ async function openFaceScanTab(page: Page) {
   await page.getByRole('button', { name: /FaceRecords|Face scan/ }).click();
 }
 
-async function shoot(page: Page) {
-  const shutter = page.getByTestId('camera.shutter');
-  await expect(page.getByTestId('camera.preview')).toBeVisible();
-  // The shutter takes touches once the preview has started.
-  await expect.poll(() => shutter.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-  await shutter.click();
-}
-
 const storedRecords = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('face_store') ?? '[]') as { id: string }[]);
 
@@ -55,7 +32,7 @@ test.beforeEach(() => ai('/__reset'));
 test('a scan from the face-scan tab: card, record on top, favourite, delete', async ({ page }) => {
   await openFaceScanTab(page);
   // The tab opens the camera by itself.
-  await shoot(page);
+  await takeFacePhoto(page);
   await expect(page.getByTestId('camera.progress')).toBeVisible();
   await expect(
     page.getByText('According to AI, your face looks around 27-32 years old.'),
@@ -103,7 +80,7 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
 test('a reply without a face shows the failure and saves no record', async ({ page }) => {
   await ai('/__script', { replies: [{ text: '❌' }] });
   await openFaceScanTab(page);
-  await shoot(page);
+  await takeFacePhoto(page);
   await expect(page.getByText('Analysis failed, please retry.')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'e2e/artifacts/face-scan-failed.png' });
   await page.getByTestId('camera.skip').click();

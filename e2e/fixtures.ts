@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { baseBrowserArgs } from './browserArgs';
+
 /**
  * Every browser test fails on a console error or an uncaught page error. A test that expects
  * a logged error names it with `test.use({ allowedConsoleErrors: [...] })`; page errors are
@@ -39,14 +41,37 @@ export async function expectNoWiderThanViewport(page: Page): Promise<void> {
   ).toBeLessThanOrEqual(innerWidth);
 }
 
-/** Walks a fresh profile through the onboarding pages to the home tab. */
+/**
+ * Walks a fresh profile through the onboarding pages to the home tab. Without a camera the
+ * browser refuses access at the camera explainer, which goes on past the plan page.
+ */
 export async function completeOnboarding(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
   await page.getByTestId('welcome-start').click();
-  await page.getByTestId('face-capture-done').click();
-  await page.getByTestId('analysis-result-button').click();
+  await page.getByTestId('camera.access.button').click();
   await page.getByTestId('exercise-time-continue').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/** Chromium's fake camera with access granted: the face camera shows a moving test picture. */
+export const fakeCamera = {
+  permissions: ['camera'],
+  launchOptions: {
+    args: [
+      ...baseBrowserArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+};
+
+/** Takes a photo with the face camera once its preview has started. */
+export async function takeFacePhoto(page: Page): Promise<void> {
+  const shutter = page.getByTestId('camera.shutter');
+  await expect(page.getByTestId('camera.preview')).toBeVisible();
+  // The shutter takes touches once the preview has started.
+  await expect.poll(() => shutter.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await shutter.click();
 }
 
 export { expect };

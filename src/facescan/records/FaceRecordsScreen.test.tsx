@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { buildSettings, overrideBuildSettings } from '@/foundation/buildSettings';
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
+import type { TabParamList } from '@/foundation/navigationTypes';
 import type { ScriptedReply } from '@/platform/http/fake';
 import { makeJpeg } from '@/platform/imageResize/jpeg';
 import { fakes } from '@/platform/fakes';
@@ -17,7 +18,7 @@ import { FaceRecordsScreen } from './FaceRecordsScreen';
 
 type Root = { Tab: undefined; FaceCapture: { onPhotoAnalysisDoneId?: string } | undefined };
 const Stack = createStackNavigator<Root>();
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 const Home = () => <Text>home</Text>;
 const Capture = () => <Text testID="capture">capture</Text>;
 
