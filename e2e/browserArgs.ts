@@ -1,4 +1,7 @@
-/** Chromium's switches for every browser test. */
+/**
+ * Chromium's switches for every browser test. Its fake camera is always there; access to it is
+ * refused unless a spec grants the "camera" permission.
+ */
 export const baseBrowserArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -7,4 +10,5 @@ export const baseBrowserArgs = [
   '--disable-component-update',
   '--disable-sync',
   '--autoplay-policy=no-user-gesture-required',
+  '--use-fake-device-for-media-stream',
 ];

@@ -1,8 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { baseBrowserArgs } from './browserArgs';
-
 /**
  * Every browser test fails on a console error or an uncaught page error. A test that expects
  * a logged error names it with `test.use({ allowedConsoleErrors: [...] })`; page errors are
@@ -42,8 +40,9 @@ export async function expectNoWiderThanViewport(page: Page): Promise<void> {
 }
 
 /**
- * Walks a fresh profile through the onboarding pages to the home tab. Without a camera the
- * browser refuses access at the camera explainer, which goes on past the plan page.
+ * Walks a fresh profile through the onboarding pages to the home tab. Without the camera
+ * permission the browser refuses access at the camera explainer, which goes on past the plan
+ * page.
  */
 export async function completeOnboarding(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
@@ -53,17 +52,8 @@ export async function completeOnboarding(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
-/** Chromium's fake camera with access granted: the face camera shows a moving test picture. */
-export const fakeCamera = {
-  permissions: ['camera'],
-  launchOptions: {
-    args: [
-      ...baseBrowserArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-};
+/** Access granted to Chromium's fake camera: the face camera shows its moving test picture. */
+export const fakeCamera = { permissions: ['camera'] };
 
 /** Takes a photo with the face camera once its preview has started. */
 export async function takeFacePhoto(page: Page): Promise<void> {
