@@ -57,7 +57,7 @@ export function FaceCaptureScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="face-capture">
+    <View style={styles.root} testID="screen-FaceCapture">
       {record ? (
         <Animated.View style={[styles.root, { opacity }]}>
           <FaceAnalysisResultCard record={record} onButtonPress={close} />

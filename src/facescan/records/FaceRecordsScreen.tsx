@@ -275,7 +275,7 @@ export function FaceRecordsScreen({ navigation }: Props) {
       autoAdjustBottom={false}
       extendsBelowTabBar
     >
-      <View style={styles.content} testID="face-records">
+      <View style={styles.content} testID="screen-FaceRecords">
         {content}
       </View>
       <FaceSheet

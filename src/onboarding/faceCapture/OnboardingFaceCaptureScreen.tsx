@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FaceCamera, type FaceCameraHandle } from '@/facescan/camera/FaceCamera';
 import { FaceCameraSource } from '@/facescan/camera/faceCameraController';
@@ -31,17 +32,21 @@ export function OnboardingFaceCaptureScreen({ navigation, route }: Props) {
   };
 
   return (
-    <FaceCamera
-      ref={camera}
-      source={FaceCameraSource.Onboarding}
-      showSkip={false}
-      onPhotoTaken={(flash: FlashMode) =>
-        logFaceAnalysisAction(AnalysisAction.PhotoTaken, `Flash mode: ${flash}`)
-      }
-      onFaceAnalysisDone={(result: FaceAnalysisResult | null) => goOn(result !== null)}
-      onCameraAccessDenied={() => endWithout(AnalysisAction.CameraDenied)}
-      onCameraUnavailable={() => endWithout(AnalysisAction.CameraUnavailable)}
-      onSkip={() => endWithout(AnalysisAction.Skipped)}
-    />
+    <View testID="screen-OnboardingFaceScan" style={styles.root}>
+      <FaceCamera
+        ref={camera}
+        source={FaceCameraSource.Onboarding}
+        showSkip={false}
+        onPhotoTaken={(flash: FlashMode) =>
+          logFaceAnalysisAction(AnalysisAction.PhotoTaken, `Flash mode: ${flash}`)
+        }
+        onFaceAnalysisDone={(result: FaceAnalysisResult | null) => goOn(result !== null)}
+        onCameraAccessDenied={() => endWithout(AnalysisAction.CameraDenied)}
+        onCameraUnavailable={() => endWithout(AnalysisAction.CameraUnavailable)}
+        onSkip={() => endWithout(AnalysisAction.Skipped)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
