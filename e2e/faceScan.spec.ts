@@ -21,7 +21,7 @@ async function openFaceScanTab(page: Page) {
   await page.addInitScript(() => localStorage.setItem('onboardingPassed', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByRole('button', { name: /FaceRecords|Face scan/ }).click();
+  await page.getByRole('tab', { name: /FaceRecords|Face scan/ }).click();
 }
 
 const storedRecords = (page: Page) =>
@@ -68,7 +68,7 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
   await expect(page.getByTestId('face-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/face-scan-sheet.png' });
-  await page.getByRole('button', { name: 'delete photo' }).click();
+  await page.getByRole('button', { name: /delete photo/i }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/face-scan-delete.png' });
