@@ -33,7 +33,6 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
   await openFaceScanTab(page);
   // The tab opens the camera by itself.
   await takeFacePhoto(page);
-  await expect(page.getByTestId('camera.progress')).toBeVisible();
   await expect(
     page.getByText('According to AI, your face looks around 27-32 years old.'),
   ).toBeVisible({ timeout: 15_000 });

@@ -55,13 +55,21 @@ export async function completeOnboarding(page: Page): Promise<void> {
 /** Access granted to Chromium's fake camera: the face camera shows its moving test picture. */
 export const fakeCamera = { permissions: ['camera'] };
 
-/** Takes a photo with the face camera once its preview has started. */
+/**
+ * Takes a photo with the face camera once its preview has started: presses the shutter until
+ * the analysis (or its failure) shows. A press while the page is still busy loading the face
+ * model can be lost, as a tap on a phone can.
+ */
 export async function takeFacePhoto(page: Page): Promise<void> {
   const shutter = page.getByTestId('camera.shutter');
   await expect(page.getByTestId('camera.preview')).toBeVisible();
   // The shutter takes touches once the preview has started.
   await expect.poll(() => shutter.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-  await shutter.click();
+  const taken = page.getByTestId('camera.progress').or(page.getByTestId('camera.error'));
+  await expect(async () => {
+    if (!(await taken.isVisible())) await shutter.click({ timeout: 2000 });
+    await expect(taken).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 export { expect };
