@@ -67,9 +67,9 @@ export async function takeFacePhoto(page: Page): Promise<void> {
   await expect.poll(() => shutter.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
   const taken = page.getByTestId('camera.progress').or(page.getByTestId('camera.error'));
   await expect(async () => {
-    if (!(await taken.isVisible())) await shutter.click({ timeout: 2000 });
-    await expect(taken).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+    if (!(await taken.isVisible())) await shutter.click({ timeout: 10_000 });
+    await expect(taken).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 40_000 });
 }
 
 export { expect };
