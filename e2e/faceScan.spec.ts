@@ -30,6 +30,8 @@ const storedRecords = (page: Page) =>
 test.beforeEach(() => ai('/__reset'));
 
 test('a scan from the face-scan tab: card, record on top, favourite, delete', async ({ page }) => {
+  // A whole scan with its minimum analysis time, then the tab's record, sheet and dialog.
+  test.setTimeout(120_000);
   await openFaceScanTab(page);
   // The tab opens the camera by itself.
   await takeFacePhoto(page);
