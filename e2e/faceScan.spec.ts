@@ -61,11 +61,11 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
     .poll(async () => (await storedRecords(page))[0] as { isFavorite?: boolean })
     .toMatchObject({ isFavorite: true });
   await page.getByRole('tab', { name: 'Favorites' }).click();
-  await expect(
-    page.getByTestId('face-records.list.favorites').getByTestId(`face-record.${record.id}`),
-  ).toBeVisible();
+  const favorites = page.getByTestId('face-records.list.favorites');
+  await expect(favorites.getByTestId(`face-record.${record.id}`)).toBeVisible();
 
-  await page.getByTestId(`face-record.${record.id}.more`).first().click();
+  // The favourites page is the one shown now; the sheet opens from its cell.
+  await favorites.getByTestId(`face-record.${record.id}.more`).click();
   await expect(page.getByTestId('face-sheet')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/face-scan-sheet.png' });
