@@ -39,14 +39,37 @@ export async function expectNoWiderThanViewport(page: Page): Promise<void> {
   ).toBeLessThanOrEqual(innerWidth);
 }
 
-/** Walks a fresh profile through the onboarding pages to the home tab. */
+/**
+ * Walks a fresh profile through the onboarding pages to the home tab. Without the camera
+ * permission the browser refuses access at the camera explainer, which goes on past the plan
+ * page.
+ */
 export async function completeOnboarding(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
   await page.getByTestId('welcome-start').click();
-  await page.getByTestId('face-capture-done').click();
-  await page.getByTestId('analysis-result-button').click();
+  await page.getByTestId('camera.access.button').click();
   await page.getByTestId('exercise-time-continue').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/** Access granted to Chromium's fake camera: the face camera shows its moving test picture. */
+export const fakeCamera = { permissions: ['camera'] };
+
+/**
+ * Takes a photo with the face camera once its preview has started: presses the shutter until
+ * the analysis (or its failure) shows. A press while the page is still busy loading the face
+ * model can be lost, as a tap on a phone can.
+ */
+export async function takeFacePhoto(page: Page): Promise<void> {
+  const shutter = page.getByTestId('camera.shutter');
+  await expect(page.getByTestId('camera.preview')).toBeVisible();
+  // The shutter takes touches once the preview has started.
+  await expect.poll(() => shutter.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  const taken = page.getByTestId('camera.progress').or(page.getByTestId('camera.error'));
+  await expect(async () => {
+    if (!(await taken.isVisible())) await shutter.click({ timeout: 10_000 });
+    await expect(taken).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 40_000 });
 }
 
 export { expect };

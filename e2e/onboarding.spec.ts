@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, fakeCamera, takeFacePhoto, test } from './fixtures';
+
+// The first face scan goes through Chromium's fake camera and the AI stand-in.
+test.use(fakeCamera);
 
 interface RecordedEvent {
   name: string;
@@ -65,9 +68,9 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
 
   await page.getByTestId('welcome-start').click();
   await expect(page.getByTestId('screen-OnboardingFaceScan')).toBeVisible();
-  await page.getByTestId('face-capture-done').click();
+  await takeFacePhoto(page);
 
-  await expect(page.getByTestId('screen-OnboardingPlan')).toBeVisible();
+  await expect(page.getByTestId('screen-OnboardingPlan')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('get my glow plan')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/journey-plan.png' });

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../tools/findChromium.js';
+import { baseBrowserArgs } from './browserArgs';
 import { ports, url } from './ports.js';
 
 // The runner reads this before globalSetup has chosen the ports; the workers read it after.
@@ -20,15 +21,7 @@ export default defineConfig({
     baseURL,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: baseBrowserArgs,
     },
   },
   projects: [

@@ -1,6 +1,9 @@
+import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { advance, scriptAnalyses, takeScan } from '@/facescan/testing/scan';
+import { growthbook } from '@/foundation/featureFlags';
 import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 
@@ -30,11 +33,13 @@ afterEach(async () => {
 
 function renderNavigator() {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <KitProviders>
-        <AppNavigator />
-      </KitProviders>
-    </NavigationContainer>,
+    <GrowthBookProvider growthbook={growthbook}>
+      <NavigationContainer ref={navigationRef}>
+        <KitProviders>
+          <AppNavigator />
+        </KitProviders>
+      </NavigationContainer>
+    </GrowthBookProvider>,
   );
 }
 
@@ -65,7 +70,10 @@ describe('AppNavigator', () => {
       name: 'OnboardingFaceScan',
       params: { page: 'face_capture_page' },
     });
-    await pressOn('face-capture-done');
+    const restore = scriptAnalyses();
+    await advance(600);
+    await takeScan();
+    restore();
     expect(screen.getByTestId('screen-OnboardingPlan')).toBeTruthy();
     await pressOn('analysis-result-button');
     expect(screen.getByTestId('screen-OnboardingExerciseTime')).toBeTruthy();
@@ -81,7 +89,9 @@ describe('AppNavigator', () => {
     renderNavigator();
     await screen.findByTestId('screen-OnboardingWelcome');
     await pressOn('welcome-start');
-    await pressOn('face-capture-no-result');
+    fakes().camera.permission = 'not-determined';
+    fakes().camera.requestAnswer = 'denied';
+    await pressOn('camera.access.button');
     expect(screen.getByTestId('screen-OnboardingExerciseTime')).toBeTruthy();
     const onboarding = navigationRef.getRootState()!.routes[0].state!;
     expect(onboarding.routes.map((r) => [r.name, r.params])).toEqual([
@@ -126,6 +136,8 @@ describe('AppNavigator', () => {
       renderNavigator();
       await screen.findByTestId('screen-Home');
       act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
+      // The opened screen's own start-up (the camera's permission check) settles here.
+      await act(async () => {});
       const options = navigationRef.getCurrentOptions() as {
         presentation?: string;
         gestureDirection?: string;

@@ -53,7 +53,7 @@ const TargetAreaScreenV2 = lazyScreen(() =>
   import('@/workouts/targetArea/TargetAreaScreenV2').then((m) => m.TargetAreaScreenV2),
 );
 const FaceCaptureScreen = lazyScreen(() =>
-  import('@/facescan/standIn').then((m) => m.FaceCaptureScreen),
+  import('@/facescan/capture/FaceCaptureScreen').then((m) => m.FaceCaptureScreen),
 );
 
 /** Fetches the code of every route's screen; tests draw them without waiting. */

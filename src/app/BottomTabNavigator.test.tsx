@@ -121,7 +121,8 @@ describe('tab bar', () => {
       text: AppColors.contentText,
     });
     expect(screen.getByText('home')).toBeTruthy();
-    expect(screen.getByText('face scan')).toBeTruthy();
+    // The face-scan screen shows the same words as its title.
+    expect(screen.getAllByText('face scan').length).toBeGreaterThan(0);
   });
 
   it.each([

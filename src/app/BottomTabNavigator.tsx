@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { FaceRecordsScreen } from '@/facescan/standIn';
+import { FaceRecordsScreen } from '@/facescan/records/FaceRecordsScreen';
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { isLiquidGlassTabBar } from '@/ui';

@@ -30,4 +30,16 @@ describe('addresses', () => {
     } as never);
     expect(path).toBe('/exercise?popCount=2');
   });
+
+  it("the capture screen's handler id and pop count survive a reload of its address", () => {
+    const path = pathForState({
+      index: 1,
+      routes: [
+        { name: 'Tab' },
+        { name: 'FaceCapture', params: { popCount: 3, onPhotoAnalysisDoneId: 'analysis-done-4' } },
+      ],
+    } as never);
+    const route = stateForPath(path, true)?.routes.find((r) => r.name === 'FaceCapture');
+    expect(route?.params).toEqual({ popCount: 3, onPhotoAnalysisDoneId: 'analysis-done-4' });
+  });
 });

@@ -1,8 +1,10 @@
+import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, preloadRouteScreens } from './AppNavigator';
 import { onboardingGate } from './onboardingGate';
+import { growthbook } from '@/foundation/featureFlags';
 import { navigationRef } from '@/foundation/navigationRef';
 import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
@@ -31,11 +33,13 @@ const go = (name: string, params?: object) =>
 
 async function openOverTabs(stack: [string, object | undefined][]) {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <KitProviders>
-        <AppNavigator />
-      </KitProviders>
-    </NavigationContainer>,
+    <GrowthBookProvider growthbook={growthbook}>
+      <NavigationContainer ref={navigationRef}>
+        <KitProviders>
+          <AppNavigator />
+        </KitProviders>
+      </NavigationContainer>
+    </GrowthBookProvider>,
   );
   await screen.findByTestId('screen-Home');
   for (const [name, params] of stack) go(name, params);

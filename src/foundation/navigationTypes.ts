@@ -57,5 +57,6 @@ export type RootStackParamList = {
   };
   TargetArea: { area: RecordShape<'programWorkout'> };
   TargetAreaV2: { area: RecordShape<'programWorkout'> };
-  FaceCapture: { popCount?: number; onPhotoAnalysisDone?: () => void } | undefined;
+  /** The opener's handler is kept by the capture screen's module under this id. */
+  FaceCapture: { popCount?: number; onPhotoAnalysisDoneId?: string } | undefined;
 };

@@ -4,7 +4,7 @@ import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 
 import { OnboardingExerciseTimeScreen } from './exerciseTime/OnboardingExerciseTimeScreen';
-import { OnboardingFaceCaptureScreen } from './faceCaptureStandIn';
+import { OnboardingFaceCaptureScreen } from './faceCapture/OnboardingFaceCaptureScreen';
 import { OnboardingPlanScreen } from './plan/OnboardingPlanScreen';
 import { OnboardingListScreen } from './questionnaire/OnboardingListScreen';
 import { OnboardingWelcomeScreen } from './welcome/OnboardingWelcomeScreen';

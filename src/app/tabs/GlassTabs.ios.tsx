@@ -4,7 +4,7 @@ import { useTranslation } from '@/content/i18n';
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { AppColors } from '@/ui';
-import { FaceRecordsScreen } from '@/facescan/standIn';
+import { FaceRecordsScreen } from '@/facescan/records/FaceRecordsScreen';
 import { HomeAIOScreen } from '@/workouts/home/HomeAIOScreen';
 
 const NativeTab = createNativeBottomTabNavigator<TabParamList>();

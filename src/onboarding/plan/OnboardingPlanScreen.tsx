@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { View } from 'react-native';
 
+import { FaceAnalysisResultCard } from '@/facescan/result/FaceAnalysisResultCard';
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { OnboardingPage } from '@/foundation/userProfile/onboardingPage';
 
 import { getOnboardingProgress, navigateToNextPage, pageFromParams } from '../onboardingFlow';
-import { PlanResultCardStandIn } from './PlanResultCardStandIn';
 
 type Props = StackScreenProps<OnboardingStackParamList, 'OnboardingPlan'>;
 
@@ -15,7 +15,7 @@ export function OnboardingPlanScreen({ navigation, route }: Props) {
   const page = pageFromParams(route.params, OnboardingPage.PlanPage);
   return (
     <View testID="screen-OnboardingPlan" style={{ flex: 1 }}>
-      <PlanResultCardStandIn
+      <FaceAnalysisResultCard
         buttonText="get_my_glow_plan"
         progress={getOnboardingProgress(page)}
         onButtonPress={() =>

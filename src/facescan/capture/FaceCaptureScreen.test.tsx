@@ -1,0 +1,124 @@
+import { GrowthBookProvider } from '@growthbook/growthbook-react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppEvent, AppEventBus } from '@/foundation/eventBus';
+import { growthbook } from '@/foundation/featureFlags';
+import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { fakes } from '@/platform/fakes';
+import { renderKit } from '@/ui/testing/renderKit';
+
+import { loadFaceRecords } from '../faceRecordStore';
+import { advance, resetShots, scriptAnalyses, takeScan } from '../testing/scan';
+import { rememberAnalysisDoneHandler } from './analysisDoneHandlers';
+import { FaceCaptureScreen } from './FaceCaptureScreen';
+
+type Root = Pick<RootStackParamList, 'FaceCapture'> & {
+  Tab: undefined;
+  Player: undefined;
+  SessionDone: undefined;
+};
+const Stack = createStackNavigator<Root>();
+const nav = createNavigationContainerRef<Root>();
+const Blank = () => <Text>below</Text>;
+
+function renderStack() {
+  renderKit(
+    <GrowthBookProvider growthbook={growthbook}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Tab" component={Blank} />
+          <Stack.Screen name="Player" component={Blank} />
+          <Stack.Screen name="SessionDone" component={Blank} />
+          <Stack.Screen name="FaceCapture" component={FaceCaptureScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GrowthBookProvider>,
+  );
+}
+
+async function open(below: ('Player' | 'SessionDone')[], params?: Root['FaceCapture']) {
+  renderStack();
+  for (const name of below) act(() => nav.navigate(name));
+  act(() => nav.navigate('FaceCapture', params));
+  await advance(600);
+}
+
+const stack = () => nav.getRootState()?.routes.map((r) => r.name);
+const events = (name: string) => fakes().analytics.events.filter((e) => e.name === name);
+
+let restore: () => void = () => undefined;
+beforeEach(async () => {
+  await growthbook.setPayload({ features: {} });
+  jest.useFakeTimers();
+  resetShots();
+});
+afterEach(() => {
+  restore();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('FaceCaptureScreen', () => {
+  it.each<[string, ('Player' | 'SessionDone')[], number | undefined, string[]]>([
+    ['without parameters closes itself only', ['Player'], undefined, ['Tab', 'Player']],
+    [
+      'from the session-done screen closes it and the player too',
+      ['Player', 'SessionDone'],
+      3,
+      ['Tab'],
+    ],
+  ])('"close" on the camera %s', async (_name, below, popCount, left) => {
+    await open(below, popCount === undefined ? undefined : { popCount });
+    const scans: unknown[] = [];
+    const listen = (payload: unknown) => scans.push(payload);
+    AppEventBus.on(AppEvent.FaceScanDone, listen);
+    fireEvent.press(screen.getByText('close'));
+    await advance(0);
+    AppEventBus.off(AppEvent.FaceScanDone, listen);
+    expect(stack()).toEqual(left);
+    expect(scans).toEqual([]);
+  });
+
+  it('a scan sends one FaceScanDone and one completion event, calls the opener, then "done" closes', async () => {
+    restore = scriptAnalyses();
+    const handed: unknown[] = [];
+    const onPhotoAnalysisDoneId = rememberAnalysisDoneHandler((record) => handed.push(record));
+    await open(['Player', 'SessionDone'], { popCount: 3, onPhotoAnalysisDoneId });
+    const scans: { record: { id: string } }[] = [];
+    const listen = (payload: { record: { id: string } }) => scans.push(payload);
+    AppEventBus.on(AppEvent.FaceScanDone, listen);
+    await takeScan();
+    AppEventBus.off(AppEvent.FaceScanDone, listen);
+
+    const stored = await loadFaceRecords(false);
+    expect(stored).toHaveLength(1);
+    expect(scans).toEqual([{ record: stored[0] }]);
+    expect(handed).toEqual([stored[0]]);
+    expect(events('[AI] Face scan completed').map((e) => e.properties)).toEqual([
+      { estimatedAgeRange: '27-32' },
+    ]);
+    expect(
+      screen.getByText('According to AI, your face looks around 27-32 years old.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('analysis-result-button'));
+    await advance(400);
+    expect(stack()).toEqual(['Tab']);
+  });
+
+  it('a failed analysis stays on the camera with its retry text; the next good shot leads to the card', async () => {
+    restore = scriptAnalyses('❌');
+    await open([]);
+    await takeScan(3500);
+    expect(screen.getByText('Analysis failed, please retry.')).toBeTruthy();
+    expect(events('[AI] Face scan completed')).toHaveLength(0);
+    expect(await loadFaceRecords(false)).toEqual([]);
+    await advance(2000);
+    await takeScan();
+    expect(screen.getByTestId('analysis-result-card')).toBeTruthy();
+    expect(events('[AI] Face scan completed')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,304 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useTranslation } from '@/content/i18n';
+import { debugError } from '@/foundation/debug';
+import { AppEvent, AppEventBus, type AppEventPayloads } from '@/foundation/eventBus';
+import type { RootStackParamList, TabParamList } from '@/foundation/navigationTypes';
+import { Routes } from '@/foundation/routes';
+import { platform } from '@/platform';
+import { NavigationButtonType } from '@/ui/buttons/NavigationButton';
+import { AppColors } from '@/ui/colors';
+import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
+import { NavigationScreen } from '@/ui/screen/NavigationScreen';
+import { appSizes } from '@/ui/sizes';
+import { Separator } from '@/ui/surfaces/Separator';
+
+import { rememberAnalysisDoneHandler } from '../capture/analysisDoneHandlers';
+import { reanalyseFaceRecord } from '../faceAnalysis';
+import {
+  deleteFaceRecord,
+  loadFaceRecords,
+  toggleFavorite,
+  updateFaceUserNotes,
+} from '../faceRecordStore';
+import type { FaceRecord } from '../faceTypes';
+import { FaceRecordCell } from './FaceRecordCell';
+import { FaceSheet, type FaceSheetHandle } from './FaceSheet';
+import { NoDataView, TabLabel, TopicsSkeleton } from './parts';
+import {
+  recordCategories,
+  toggled,
+  withoutRecord,
+  withReplaced,
+  type FaceRecordCategory,
+} from './recordsList';
+
+/** The camera opens this long after the tab's first focus and after each press of its tab. */
+export const OPEN_CAMERA_DELAY_MS = 100;
+
+type Props = BottomTabScreenProps<TabParamList, 'FaceRecords'>;
+
+interface ListHandlers {
+  toggleFavorite?: (record: FaceRecord) => void;
+  morePressed?: (record: FaceRecord) => void;
+  analyzePressed?: (record: FaceRecord) => void;
+}
+
+export interface FaceRecordsListProps extends ListHandlers {
+  category: FaceRecordCategory;
+  analyzingIDs: string[];
+  expandedRecords: ReadonlySet<string>;
+  setExpandedRecords: (ids: Set<string>) => void;
+}
+
+export function FaceRecordsList({
+  category,
+  analyzingIDs,
+  expandedRecords,
+  setExpandedRecords,
+  toggleFavorite: onFavorite,
+  morePressed,
+  analyzePressed,
+}: FaceRecordsListProps) {
+  return (
+    <FlatList
+      testID={`face-records.list.${category.name}`}
+      data={category.records}
+      keyExtractor={(record) => record.id}
+      showsVerticalScrollIndicator={false}
+      ItemSeparatorComponent={ListSeparator}
+      renderItem={({ item }) =>
+        category.isFavorites && !item.isFavorite ? null : (
+          <FaceRecordCell
+            record={item}
+            isExpanded={expandedRecords.has(item.id)}
+            isLoading={analyzingIDs.includes(item.id)}
+            isFavorite={item.isFavorite ?? false}
+            onToggleDescription={() => setExpandedRecords(toggled(expandedRecords, item.id))}
+            onAnalyzePressed={() => analyzePressed?.(item)}
+            onToggleFavorite={() => onFavorite?.(item)}
+            onMorePressed={() => morePressed?.(item)}
+          />
+        )
+      }
+    />
+  );
+}
+
+const ListSeparator = () => <Separator color={AppColors.separator} />;
+
+export interface FaceRecordsContentScreenProps extends FaceRecordsListProps {
+  index: number;
+}
+
+/** One top-tab page. */
+export function FaceRecordsContentScreen({
+  index: _index,
+  ...list
+}: FaceRecordsContentScreenProps) {
+  return (
+    <View style={styles.page}>
+      <FaceRecordsList {...list} />
+    </View>
+  );
+}
+
+/** The face-scan tab: the user's scans in "all" and "favorites", and the way to a new one. */
+export function FaceRecordsScreen({ navigation }: Props) {
+  useScreenAppear();
+  const { t } = useTranslation();
+  const [records, setRecords] = useState<FaceRecord[]>([]);
+  // The load starts with the mount.
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<FaceRecord | null>(null);
+  const [analyzingIDs, setAnalyzingIDs] = useState<string[]>([]);
+  const [expandedRecords, setExpandedRecords] = useState<ReadonlySet<string>>(() => new Set());
+  const [pageIndex, setPageIndex] = useState(0);
+  const firstFocusDone = useRef(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sheet = useRef<FaceSheetHandle>(null);
+  const mounted = useRef(true);
+
+  const openFaceCapture = useCallback(() => {
+    // The new record arrives through the event bus; the handler has nothing left to do.
+    const onPhotoAnalysisDoneId = rememberAnalysisDoneHandler(() => undefined);
+    (navigation as unknown as NavigationProp<RootStackParamList>).navigate(Routes.FaceCapture, {
+      onPhotoAnalysisDoneId,
+    });
+  }, [navigation]);
+
+  const openFaceCaptureSoon = useCallback(() => {
+    firstFocusDone.current = true;
+    if (openTimer.current) clearTimeout(openTimer.current);
+    openTimer.current = setTimeout(() => {
+      openTimer.current = null;
+      openFaceCapture();
+    }, OPEN_CAMERA_DELAY_MS);
+  }, [openFaceCapture]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadFaceRecords(true)
+      .then(
+        (loaded) => mounted.current && setRecords(loaded),
+        (error: unknown) => debugError('Failed to load face records:', error),
+      )
+      .finally(() => mounted.current && setLoading(false));
+    const onScan = ({ record }: AppEventPayloads[typeof AppEvent.FaceScanDone]) =>
+      setRecords((list) => [record as FaceRecord, ...list]);
+    AppEventBus.on(AppEvent.FaceScanDone, onScan);
+    return () => {
+      mounted.current = false;
+      AppEventBus.off(AppEvent.FaceScanDone, onScan);
+      if (openTimer.current) clearTimeout(openTimer.current);
+    };
+  }, []);
+
+  useEffect(
+    () => navigation.addListener('tabPress', openFaceCaptureSoon),
+    [navigation, openFaceCaptureSoon],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!firstFocusDone.current) openFaceCaptureSoon();
+    }, [openFaceCaptureSoon]),
+  );
+
+  const handleToggleFavorite = useCallback(async (record: FaceRecord) => {
+    try {
+      const updated = await toggleFavorite(record);
+      if (updated && mounted.current) setRecords((list) => withReplaced(list, updated));
+    } catch (error) {
+      debugError('Failed to toggle favorite:', error);
+    }
+  }, []);
+
+  const handleAnalyzeFromCell = useCallback(async (record: FaceRecord) => {
+    setAnalyzingIDs((ids) => [...ids, record.id]);
+    const updated = await reanalyseFaceRecord(record);
+    if (!mounted.current) return;
+    if (updated) setRecords((list) => withReplaced(list, updated));
+    setAnalyzingIDs((ids) => ids.filter((id) => id !== record.id));
+  }, []);
+
+  const handleMorePressed = useCallback((record: FaceRecord) => {
+    setSelected(record);
+    sheet.current?.show();
+  }, []);
+
+  const handleUserNotesUpdate = async (text: string) => {
+    if (!selected) return;
+    const updated = await updateFaceUserNotes(selected.id, text);
+    if (updated && mounted.current) setRecords((list) => withReplaced(list, updated));
+  };
+
+  const handleDeletePressed = () => {
+    const record = selected;
+    if (!record) return;
+    const deleteRecord = async () => {
+      if ((await deleteFaceRecord(record)) && mounted.current) {
+        setRecords((list) => withoutRecord(list, record.id));
+      }
+    };
+    platform('alerts').alert(t('are_you_sure'), undefined, [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('delete'), style: 'destructive', onPress: () => void deleteRecord() },
+    ]);
+  };
+
+  const categories = useMemo(() => recordCategories(records), [records]);
+  const routes = useMemo(
+    () => categories.map((c) => ({ key: String(c.id), title: t(c.name) })),
+    [categories, t],
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const index = categories.findIndex((c) => String(c.id) === route.key);
+    return (
+      <FaceRecordsContentScreen
+        index={index}
+        category={categories[index]}
+        analyzingIDs={analyzingIDs}
+        expandedRecords={expandedRecords}
+        setExpandedRecords={setExpandedRecords}
+        toggleFavorite={(r) => void handleToggleFavorite(r)}
+        morePressed={handleMorePressed}
+        analyzePressed={(r) => void handleAnalyzeFromCell(r)}
+      />
+    );
+  };
+
+  let content: React.ReactNode;
+  if (loading) content = <TopicsSkeleton loading />;
+  else if (records.length === 0) content = <NoDataView />;
+  else {
+    content = (
+      <TabView
+        navigationState={{ index: pageIndex, routes }}
+        onIndexChange={setPageIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: appSizes.width(1) }}
+        commonOptions={{
+          label: ({ route, focused, color }) => (
+            <TabLabel label={(route.title ?? '').toLowerCase()} focused={focused} color={color} />
+          ),
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            testID="face-records.tabs"
+            scrollEnabled
+            tabStyle={styles.tab}
+            activeColor={AppColors.mainText}
+            inactiveColor={AppColors.inactiveTab}
+            pressColor="transparent"
+            indicatorStyle={styles.indicator}
+            style={styles.tabBar}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <NavigationScreen
+      title={t('face_scan')}
+      button={NavigationButtonType.Photo}
+      tint={AppColors.mainText}
+      onButtonPress={openFaceCapture}
+      paddingSide={0}
+      autoAdjustBottom={false}
+      extendsBelowTabBar
+    >
+      <View style={styles.content} testID="screen-FaceRecords">
+        {content}
+      </View>
+      <FaceSheet
+        ref={sheet}
+        record={selected}
+        onUserNotesUpdate={(text) => void handleUserNotesUpdate(text)}
+        onDeletePressed={handleDeletePressed}
+        onClose={() => setSelected(null)}
+      />
+    </NavigationScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  tab: { width: 'auto', paddingHorizontal: appSizes.width(0.04) },
+  indicator: { height: 3, backgroundColor: AppColors.tint },
+  tabBar: {
+    backgroundColor: AppColors.background,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.separator,
+  },
+});
