@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 
 import { FaceRecordsScreen } from '@/facescan/records/FaceRecordsScreen';
 import type { TabParamList } from '@/foundation/navigationTypes';
@@ -10,6 +11,7 @@ import { CustomTabBar } from './tabs/CustomTabBar';
 import { GlassTabs } from './tabs/GlassTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const HIDDEN = { display: 'none' } as const;
 
 /** The two main tabs; "Home" opens first. */
 export function BottomTabNavigator() {
@@ -17,7 +19,13 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <CustomTabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false, tabBarStyle: { display: 'none' } }}
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        lazy: false,
+        tabBarStyle: { display: 'none' },
+        // A browser would still reach the buttons of the tab out of sight.
+        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? HIDDEN : undefined,
+      })}
     >
       <Tab.Screen name={Routes.Home} component={HomeAIOScreen} />
       <Tab.Screen name={Routes.FaceRecords} component={FaceRecordsScreen} />
