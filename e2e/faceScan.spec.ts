@@ -21,7 +21,7 @@ async function openFaceScanTab(page: Page) {
   await page.addInitScript(() => localStorage.setItem('onboardingPassed', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByRole('tab', { name: /FaceRecords|Face scan/ }).click();
+  await page.getByTestId('tab-face-scan').click();
 }
 
 const storedRecords = (page: Page) =>
