@@ -1,4 +1,4 @@
-import { createSettleDetector } from './settleDetector';
+import { createSettleDetector } from '@/ui/settleDetector';
 import { settleIndex, startOffset, WheelController, wheelLayout } from './wheelRules';
 
 const STEP = 50;

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView, ViewStyle } from 'react-native';
 
-import { createSettleDetector } from './settleDetector';
+import { createSettleDetector } from '@/ui/settleDetector';
 import type { WheelScroll } from './wheelScroll';
 import type { WheelController } from './wheelRules';
 

@@ -3,7 +3,7 @@ import type { ScrollView, ViewStyle } from 'react-native';
 
 import { indexFromOffset } from './carouselRules';
 import type { CarouselScroll } from './carouselScroll';
-import { createSettleDetector } from './settleDetector';
+import { createSettleDetector } from '@/ui/settleDetector';
 
 // Browsers have no native animation driver for scroll offsets.
 export const carouselUsesNativeDriver = false;
