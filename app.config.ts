@@ -28,7 +28,7 @@ const config: ExpoConfig = {
     supportsTablet: true,
     infoPlist: {
       NSCameraUsageDescription:
-        'Corvane uses the front camera to take the selfie that estimates your face age and tracks your progress.',
+        'Corvane uses AI to scan your face to estimate your age and track visible progress.',
       NSPhotoLibraryUsageDescription:
         'Corvane saves and reads your face-scan photos so you can compare your progress.',
       NSPhotoLibraryAddUsageDescription: 'Corvane saves your face-scan photos to your library.',
@@ -38,13 +38,38 @@ const config: ExpoConfig = {
   },
   android: {
     package: settings.androidPackage,
-    permissions: ['android.permission.CAMERA', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // The screen brightness is the app window's own and sounds are only played, so neither
+    // system settings nor the microphone are asked for.
+    blockedPermissions: [
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
+    'expo-notifications',
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    'expo-video',
+    'expo-file-system',
+    'expo-brightness',
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-mail-composer',
+    'expo-localization',
+    'expo-splash-screen',
+    'react-native-appsflyer',
+    'react-native-zip-archive',
     [
       'react-native-permissions',
       { iosPermissions: ['AppTrackingTransparency', 'Camera', 'PhotoLibrary'] },
