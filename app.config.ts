@@ -43,8 +43,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    // The screen brightness is the app window's own and sounds are only played, so neither
-    // system settings nor the microphone are asked for.
+    // Added by the project template or the modules' plugins but never used: the brightness is
+    // the app window's own, sounds are only played, and nothing draws over other apps.
     blockedPermissions: [
       'android.permission.WRITE_SETTINGS',
       'android.permission.RECORD_AUDIO',
@@ -68,6 +68,7 @@ const config: ExpoConfig = {
     'expo-mail-composer',
     'expo-localization',
     'expo-splash-screen',
+    'expo-system-ui',
     'react-native-appsflyer',
     'react-native-zip-archive',
     [
