@@ -99,10 +99,10 @@ describe('home screen', () => {
 });
 
 describe('tabs on the web', () => {
-  type Root = { Tab: undefined; Over: undefined };
+  type RootScreens = { Tab: undefined; Over: undefined };
   // A root whose other screen is in front when the tabs first draw.
-  const Root = createBottomTabNavigator<Root>();
-  const rootRef = createNavigationContainerRef<Root>();
+  const Root = createBottomTabNavigator<RootScreens>();
+  const rootRef = createNavigationContainerRef<RootScreens>();
   const Over = () => <View testID="over" />;
 
   // As a reload on a modal's address opens it: the tabs first draw beneath it.
