@@ -96,7 +96,7 @@ describe('FaceCamera', () => {
     await advance(500);
     expect(screen.getByTestId('camera.preview')).toBeTruthy();
     // The camera shows no title, so none of the explainer's stays behind.
-    expect(nav.getCurrentOptions()?.title).toBeUndefined();
+    expect((nav.getCurrentOptions() as { title?: string }).title).toBeUndefined();
   });
 
   it('shows the skip link lower-cased unless told not to', async () => {
