@@ -36,10 +36,7 @@ test.describe('routes loaded on first use', () => {
   // logs that answer as an error.
   test.use({ allowedConsoleErrors: [/status of 416 \(Range Not Satisfiable\)/] });
 
-  // Fails since the merge of the real home and face screens; to be brought up to date.
-  test.fixme('routes that load on first use open, and open again after a reload', async ({
-    page,
-  }) => {
+  test('routes that load on first use open, and open again after a reload', async ({ page }) => {
     await page.goto('/');
     // Onboarding's own code is a chunk of its own, fetched while the launch screen runs.
     await completeOnboarding(page);
@@ -57,17 +54,26 @@ test.describe('routes loaded on first use', () => {
     // address leads home.
     await page.goto('/');
     await expectShown(page, 'Home');
-    await page.getByTestId('open-target-area').click();
+    await page.getByTestId('target-area-0').click();
     await expectShown(page, 'TargetAreaV2');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/target-area-v2');
     await page.reload();
     await expectShown(page, 'Home');
 
-    await page.getByTestId('open-today').click();
-    await expectShown(page, 'Today');
-    await page.getByRole('button', { name: 'Start workout' }).click();
-    await expectShown(page, 'VideoExercise');
+    await page.getByTestId('today-start-workout').click();
+    await expect(page.getByTestId('video-exercise')).toBeVisible();
+    await expect(page.getByTestId('lazy-screen-placeholder')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/exercise');
     await page.reload();
     await expectShown(page, 'Home');
+    await expect(page.getByTestId('video-exercise')).toHaveCount(0);
+
+    // Nothing in the app opens today's plan or the first zone page on their own: the home tab
+    // draws today's plan itself and opens the second zone page. Their addresses lead home too.
+    for (const address of ['/today', '/target-area']) {
+      await page.goto(address);
+      await expectShown(page, 'Home');
+    }
   });
 });
 

@@ -7,20 +7,21 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const APP_NAME = 'Corvane';
 
 /**
- * Each screen's page title: its visible title, which is also a heading, or the app's name on a
- * screen that shows no title (the plan page without a scan result).
+ * Each screen's page title and its heading: the visible title, which is also a heading, or the
+ * app's name and no heading on a screen that shows no title. The header bar draws its title in
+ * small letters and reads it out as drawn; the home header's title is the wordmark.
  */
-const screens: Record<string, { title: string; heading: boolean }> = {
-  OnboardingWelcome: { title: 'Welcome to Corvane', heading: true },
-  OnboardingFaceScan: { title: 'OnboardingFaceScan', heading: true },
-  OnboardingPlan: { title: APP_NAME, heading: false },
+const screens: Record<string, { title: string; heading?: string }> = {
+  OnboardingWelcome: { title: 'Welcome to Corvane', heading: 'Welcome to Corvane' },
+  // The camera explainer, with the texts the feature-flag stand-in serves.
+  OnboardingFaceScan: { title: 'Let us see your glow', heading: 'Let us see your glow' },
   OnboardingExerciseTime: {
     title: 'In a week, we’ll remind you to check your face age again.',
-    heading: true,
+    heading: 'In a week, we’ll remind you to check your face age again.',
   },
-  Home: { title: 'Home', heading: true },
-  Settings: { title: 'Settings', heading: true },
-  FaceRecords: { title: 'FaceRecords', heading: true },
+  Home: { title: APP_NAME, heading: APP_NAME },
+  Settings: { title: 'settings', heading: 'settings' },
+  FaceRecords: { title: 'Face scan', heading: 'face scan' },
 };
 
 /** The screen is shown, its title is the page title and a heading, and axe finds no fault. */
@@ -28,7 +29,7 @@ async function expectScreen(page: Page, name: string) {
   const { title, heading } = screens[name];
   await expect(page.getByTestId(`screen-${name}`).last()).toBeVisible();
   if (heading) {
-    await expect(page.getByRole('heading', { name: title, exact: true }).last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading, exact: true }).last()).toBeVisible();
   }
   await expect(page).toHaveTitle(title);
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
@@ -50,9 +51,7 @@ async function passOnboarding(page: Page) {
   await expectScreen(page, 'Home');
 }
 
-// Written against the stand-in screens that the merged home, onboarding face page and face
-// screens replaced; to be brought to the real screens.
-test.fixme('addresses, browser back and reloads follow the app', async ({ page }) => {
+test('addresses, browser back and reloads follow the app', async ({ page }) => {
   await page.goto('/');
   await expectScreen(page, 'OnboardingWelcome');
   expect(path(page)).toBe('/onboarding');
@@ -131,9 +130,7 @@ async function expectFitted(page: Page) {
   expect(box!.y + box!.height).toBeLessThanOrEqual(height);
 }
 
-// Written against the stand-in screens that the merged home, onboarding face page and face
-// screens replaced; to be brought to the real screens.
-test.fixme('on a phone the launch, each reload and onboarding fit the screen', async ({
+test('on a phone the launch, each reload and onboarding fit the screen', async ({
   browser,
   baseURL,
 }) => {

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
@@ -94,6 +95,49 @@ describe('home screen', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     await advance(3000);
     expect(await SettingsStore.getTodayTrainingOpenCount()).toBe(1);
+  });
+});
+
+describe('tabs on the web', () => {
+  type RootScreens = { Tab: undefined; Over: undefined };
+  // A root whose other screen is in front when the tabs first draw.
+  const Root = createBottomTabNavigator<RootScreens>();
+  const rootRef = createNavigationContainerRef<RootScreens>();
+  const Over = () => <View testID="over" />;
+
+  // As a reload on a modal's address opens it: the tabs first draw beneath it.
+  function renderBeneathModal() {
+    return render(
+      <NavigationContainer
+        ref={rootRef}
+        initialState={{ index: 1, routes: [{ name: 'Tab' }, { name: 'Over' }] }}
+      >
+        <KitProviders>
+          <Root.Navigator screenOptions={{ headerShown: false, lazy: false }} tabBar={() => null}>
+            <Root.Screen name="Tab" component={BottomTabNavigator} />
+            <Root.Screen name="Over" component={Over} />
+          </Root.Navigator>
+        </KitProviders>
+      </NavigationContainer>,
+    );
+  }
+
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('shows the selected tab once the screen above the tabs closes, and hides the other', async () => {
+    renderBeneathModal();
+    await advance(0);
+    expect(screen.getByTestId('over')).toBeTruthy();
+    act(() => rootRef.navigate('Tab'));
+    await advance(0);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('screen-Home', hidden)).toBeVisible();
+    expect(screen.getByTestId('screen-FaceRecords', hidden)).not.toBeVisible();
+
+    fireEvent.press(screen.getByTestId('tab-face-scan'));
+    await advance(0);
+    expect(screen.getByTestId('screen-FaceRecords', hidden)).toBeVisible();
+    expect(screen.getByTestId('screen-Home', hidden)).not.toBeVisible();
   });
 });
 

@@ -13,18 +13,28 @@ import { GlassTabs } from './tabs/GlassTabs';
 const Tab = createBottomTabNavigator<TabParamList>();
 const HIDDEN = { display: 'none' } as const;
 
+type TabState = { index: number; routes: { key: string }[] };
+
+function isSelectedTab(navigation: { getState(): TabState }, key: string): boolean {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === key;
+}
+
 /** The two main tabs; "Home" opens first. */
 export function BottomTabNavigator() {
   if (isLiquidGlassTabBar && GlassTabs) return <GlassTabs />;
   return (
     <Tab.Navigator
       tabBar={(props) => <CustomTabBar {...props} />}
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         headerShown: false,
         lazy: false,
         tabBarStyle: { display: 'none' },
-        // A browser would still reach the buttons of the tab out of sight.
-        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? HIDDEN : undefined,
+        // A browser would still reach the buttons of the tab out of sight. Only the tabs' own
+        // selection counts: a screen above the tabs when they first draw (a reload on its
+        // address) must not leave the selected tab hidden once it closes.
+        sceneStyle:
+          Platform.OS === 'web' && !isSelectedTab(navigation, route.key) ? HIDDEN : undefined,
       })}
     >
       <Tab.Screen name={Routes.Home} component={HomeAIOScreen} />

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { interpolate, translate } from '@/content/i18n';
@@ -63,6 +65,13 @@ export function CameraAccess({
   style,
 }: CameraAccessProps) {
   const texts = cameraAccessTexts(useFeatureOnReady(AppFeature.CameraAccessConfig));
+  // While the explainer shows, its title is the screen's title (the page title in a browser);
+  // the camera that follows it shows none.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    navigation?.setOptions({ title: texts.title });
+    return () => navigation?.setOptions({ title: undefined });
+  }, [navigation, texts.title]);
   return (
     <View style={[styles.fill, style]} testID="camera.access">
       <Image source={cover} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -78,7 +87,9 @@ export function CameraAccess({
         </View>
         <View>
           <View style={styles.texts}>
-            <AppText style={styles.title}>{texts.title}</AppText>
+            <AppText style={styles.title} accessibilityRole="header">
+              {texts.title}
+            </AppText>
             <AppText style={styles.subtitle}>{texts.subtitle}</AppText>
           </View>
           <ActionButton

@@ -37,7 +37,8 @@ function renderCamera(props: FaceCameraProps = {}) {
   renderKit(
     withFlags(
       <NavigationContainer ref={nav}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
+        {/* No tab bar: its labels would repeat the screen title. */}
+        <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
           <Tab.Screen name="Camera" component={Camera} />
           <Tab.Screen name="Other" component={Blank} />
         </Tab.Navigator>
@@ -81,6 +82,21 @@ describe('FaceCamera', () => {
     await advance(4000);
     // The fake photo file does not exist, so the analysis fails and is reported as null.
     expect(onFaceAnalysisDone).toHaveBeenCalledWith(null);
+  });
+
+  it('while the explainer shows, its title is a heading and the screen title', async () => {
+    fakes().camera.permission = 'not-determined';
+    const nav = renderCamera();
+    await advance(0);
+    const title = /^To give you the best experience/;
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(nav.getCurrentOptions()).toMatchObject({ title: expect.stringMatching(title) });
+
+    fireEvent.press(screen.getByTestId('camera.access.button'));
+    await advance(500);
+    expect(screen.getByTestId('camera.preview')).toBeTruthy();
+    // The camera shows no title, so none of the explainer's stays behind.
+    expect((nav.getCurrentOptions() as { title?: string }).title).toBeUndefined();
   });
 
   it('shows the skip link lower-cased unless told not to', async () => {
