@@ -16,9 +16,9 @@ const visible = (id) => `
 const present = (id) => `return !!document.querySelector(${JSON.stringify(byTestId(id))});`;
 const absent = (id) => `return !document.querySelector(${JSON.stringify(byTestId(id))});`;
 
-// The player's clip: its own <video> inside the player's video view.
-const clipState = `
-  const v = document.querySelector(${JSON.stringify(`${byTestId('video-exercise.video.video')} video`)});
+/** Function body: the state of the <video> inside the view with this test id. */
+const videoState = (id) => `
+  const v = document.querySelector(${JSON.stringify(`${byTestId(id)} video`)});
   if (!v) return null;
   return { src: v.currentSrc, time: v.currentTime, ready: v.readyState, paused: v.paused,
     width: v.videoWidth, error: v.error ? v.error.code + ' ' + v.error.message : null };`;
@@ -73,9 +73,10 @@ export async function smokeJourney(engine, { appUrl, mediaUrl, shot }) {
   // Today's workout: its first clip plays from the media server (or precaching's copy of it).
   await click('today-start-workout');
   const playing = (s) => !!s && s.ready >= 2 && s.time > 0.5 && !s.paused && s.width > 0;
-  const first = await waitFor(engine, clipState, 'the first clip to play', playing);
+  const clip = videoState('video-exercise.video.video');
+  const first = await waitFor(engine, clip, 'the first clip to play', playing);
   await sleep(1000);
-  const later = await engine.evaluate(clipState);
+  const later = await engine.evaluate(clip);
   if (!playing(later) || later.time <= first.time) {
     throw new Error(`The clip stopped: ${JSON.stringify(first)} then ${JSON.stringify(later)}`);
   }
@@ -91,7 +92,9 @@ export async function smokeJourney(engine, { appUrl, mediaUrl, shot }) {
   if (await engine.evaluate(present('screen-OnboardingWelcome'))) {
     throw new Error('The onboarding showed again after the reload.');
   }
-  await sleep(1000);
+  // Today's first cell shows its clip again.
+  const cell = videoState('exercise-cell-0.clip.video');
+  await waitFor(engine, cell, "today's first clip on the home tab", (s) => !!s && s.ready >= 2);
   await shot('returning');
   await collect('after the reload');
   return recorded;
