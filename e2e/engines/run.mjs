@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 
 import { findFirefox, openFirefox } from './firefox.mjs';
 import { smokeJourney } from './journey.mjs';
+import { readRecorded } from './recorder.mjs';
 import { findWebKit, openWebKit } from './webkit.mjs';
 
 const require = createRequire(import.meta.url);
@@ -59,22 +60,26 @@ async function runEngine(name) {
   const started = Date.now();
   const engine = await ENGINES[name].open();
   const shot = (step) => engine.screenshot(`${ARTIFACTS}/engines-${name}-${step}.png`);
+  let recorded;
   try {
-    const recorded = await smokeJourney(engine, {
-      appUrl: url('app'),
-      mediaUrl: url('media'),
-      shot,
-    });
-    if (recorded.length) throw new Error(`Errors in the page:\n  ${recorded.join('\n  ')}`);
-    console.log(`  ✓ ${name} (${engine.version}) ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return true;
+    recorded = await smokeJourney(engine, { appUrl: url('app'), mediaUrl: url('media'), shot });
   } catch (error) {
     await shot('failure').catch(() => {});
     console.error(`  ✘ ${name} (${engine.version}): ${error.message}`);
+    const inPage = await engine.evaluate(readRecorded).catch(() => null);
+    if (inPage?.length) console.error(`    The page recorded:\n    ${inPage.join('\n    ')}`);
     return false;
   } finally {
     await engine.close();
   }
+  if (recorded.length) {
+    console.error(
+      `  ✘ ${name} (${engine.version}): errors in the page:\n    ${recorded.join('\n    ')}`,
+    );
+    return false;
+  }
+  console.log(`  ✓ ${name} (${engine.version}) ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return true;
 }
 
 mkdirSync(ARTIFACTS, { recursive: true });
