@@ -126,7 +126,13 @@ export async function openWebKit({ driver, xvfb, appUrl, viewport, logPath }) {
     const x = await startXvfb(xvfb);
     stops.push(async () => x.child.kill());
     const proxy = await startInjectingProxy(appUrl);
-    stops.push(() => new Promise((r) => proxy.close(() => r())));
+    stops.push(
+      () =>
+        new Promise((r) => {
+          proxy.close(() => r());
+          proxy.closeAllConnections();
+        }),
+    );
     const proxied = `http://${HOST}:${proxy.address().port}`;
     const wd = await startDriver(driver, x.display, log);
     stops.push(async () => wd.child.kill());
