@@ -258,7 +258,10 @@ export const camera: Camera = {
     } catch (error) {
       const state = await queryPermission();
       if (state !== 'not-determined') return state;
-      return error instanceof Error && error.name === 'NotAllowedError' ? 'denied' : state;
+      if (error instanceof Error && error.name === 'NotAllowedError') return 'denied';
+      // No camera, or one the system will not open, leaves nothing to ask again: an undecided
+      // answer here would keep the explainer's button doing nothing.
+      return 'restricted';
     }
   },
   devices: listDevices,

@@ -1,0 +1,51 @@
+import { camera } from './index.web';
+
+type State = 'granted' | 'denied' | 'prompt';
+
+let state: State;
+let userMedia: () => Promise<unknown>;
+
+const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+beforeEach(() => {
+  state = 'prompt';
+  userMedia = async () => ({ getTracks: () => [{ stop: () => undefined }] });
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    get: () => ({
+      permissions: { query: async () => ({ state }) },
+      mediaDevices: { getUserMedia: () => userMedia() },
+    }),
+  });
+});
+
+afterAll(() => {
+  if (original) Object.defineProperty(globalThis, 'navigator', original);
+});
+
+function domError(name: string) {
+  const error = new Error(name);
+  error.name = name;
+  return error;
+}
+
+describe('browser camera permission request', () => {
+  it('answers granted once the camera opens', async () => {
+    await expect(camera.requestPermission()).resolves.toBe('granted');
+  });
+
+  // Every failure gives a decided answer, so the explainer always leads on.
+  it.each([
+    ['refused', 'NotAllowedError', 'denied', 'denied'],
+    ['dismissed', 'NotAllowedError', 'prompt', 'denied'],
+    ['without a camera', 'NotFoundError', 'prompt', 'restricted'],
+    ['without a camera (WebKit)', 'OverconstrainedError', 'prompt', 'restricted'],
+    ['with the camera held elsewhere', 'NotReadableError', 'prompt', 'restricted'],
+  ] as const)('a request %s (%s, then %s) gives %s', async (_what, errorName, after, status) => {
+    userMedia = async () => {
+      state = after;
+      throw domError(errorName);
+    };
+    await expect(camera.requestPermission()).resolves.toBe(status);
+  });
+});
