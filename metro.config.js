@@ -3,6 +3,10 @@ const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsFor, writeSettingsModule } = require('./tools/buildSettingsModule.js');
+const { installChunkSplitting } = require('./tools/metroChunks.js');
+
+// A chunk shares the code of the chunks that import it rather than moving it into `__common`.
+installChunkSplitting();
 
 const config = getDefaultConfig(__dirname);
 // The face model's weights and its engine's WebAssembly ship as assets of the web build.

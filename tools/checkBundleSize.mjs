@@ -1,32 +1,24 @@
 // Size check of the test run: the JavaScript a page loads before its first paint (the scripts
 // its markup names) stays under the budget in bundleBudget.json, in gzip bytes. Past it, the
-// check fails and names the largest contributors from the source maps. Reuses the browser
-// tests' export when it has source maps, else exports once.
+// check fails and names the largest contributors from the source maps. Measures its own export
+// without developer tools: the browser tests' build carries the galleries, which users never get.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import bundleSize from './bundleSize.js';
 
 const budget = JSON.parse(readFileSync(new URL('./bundleBudget.json', import.meta.url), 'utf8'));
 
-function hasMaps(dir) {
-  if (!existsSync(join(dir, 'index.html'))) return false;
-  return bundleSize.pageScripts(dir).every((s) => existsSync(join(dir, `${s}.map`)));
-}
-
-let dist = 'dist-e2e';
-if (!hasMaps(dist)) {
-  dist = 'dist-size';
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (built.status !== 0) {
-    console.error('The web export for the size check failed.');
-    process.exit(1);
-  }
+const dist = 'dist-size';
+const built = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dist],
+  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CORVANE_DEV_TOOLS: '' } },
+);
+if (built.status !== 0) {
+  console.error('The web export for the size check failed.');
+  process.exit(1);
 }
 
 const scripts = bundleSize.pageScripts(dist);

@@ -1,53 +1,53 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
-import { NavigationContainer } from '@react-navigation/native';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preloadGeoInfo } from '@/content/geoInfo';
-import { apiCacheTime } from '@/foundation/freshness';
-import { TranslationProvider } from '@/content/i18n';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
-import { AppConfig } from '@/foundation/appConfig';
+import { buildSettings } from '@/foundation/buildSettings';
+import { isAndroid } from '@/foundation/featureFlags/platformHelpers';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { growthbook, isAndroid } from '@/foundation/featureFlags';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
-import { exposeMediaDriver } from '@/workouts/media/devDriver';
-import { exposePrecacheDriver } from '@/workouts/precache/devHook';
+import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { underBottomBar } from '@/ui/underBottomBar';
 
-import { AppNavigator, preloadFirstScreen } from './AppNavigator';
+import { loadAppCode } from './appCode';
 import { GestureRoot } from './GestureRoot';
 import { CameraGallery, Gallery, PlayerGallery } from './devGalleries';
 import { shouldShowCameraGallery, shouldShowGallery, shouldShowPlayerGallery } from './devGallery';
-import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { clearPageBackground } from './launch/pageBackground';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
-import { navigationRef } from '@/foundation/navigationRef';
-
-import { linking } from './linking';
 import { prepareApp } from './prepareApp';
-import { createQueryCachePersister, queryClient } from '@/foundation/queryClient';
-import { createScreenViewLogger } from './screenViews';
-import { underBottomBar } from '@/ui/underBottomBar';
-
-export { navigationRef, queryClient };
-export { underBottomBar };
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-exposeMediaDriver();
-exposePrecacheDriver();
+
+// The launch screen draws from this bundle alone; the navigation tree and its screens come in
+// a chunk of their own, fetched from here on while the launch screen's waits run.
+const AppShell = lazyScreen(() => loadAppCode().then((m) => m.AppShell));
+AppShell.preload().catch(() => undefined);
+
+function preloadFirstScreen(onboardingPassed: boolean): void {
+  loadAppCode()
+    .then((m) => m.preloadFirstScreen(onboardingPassed))
+    .catch(() => undefined);
+}
+
+// The browser tests' drivers exist only in builds with developer tools.
+if (buildSettings.devTools === '1') {
+  loadAppCode()
+    .then((m) => {
+      m.exposeMediaDriver();
+      m.exposePrecacheDriver();
+    })
+    .catch(() => undefined);
+}
 
 const LATER_FACES_DELAY_MS = 1000;
-
-const persister = createQueryCachePersister();
-const persistOptions = { persister, maxAge: apiCacheTime };
 
 const lifecycleHandlers: Record<string, () => Promise<void> | void> = {
   active: onAppActive,
@@ -61,17 +61,6 @@ function dispatchAppState(state: string): void {
   if (!handler) return;
   startWithoutWaiting(`Lifecycle handler ${state}`, handler);
 }
-
-// Runs after the restore whether it worked or not: a broken cache must not skip the lookup.
-function onCacheRestored(): void {
-  startWithoutWaiting('Geo lookup', () => preloadGeoInfo(queryClient));
-}
-
-// Each screen sets its visible title as its title option; the browser tab shows the same. A
-// screen that shows no title gets the app's name, never its route name.
-const documentTitle = {
-  formatter: (options: { title?: string } | undefined) => options?.title || AppConfig.appName,
-};
 
 export default function App() {
   if (Gallery && shouldShowGallery()) {
@@ -106,10 +95,6 @@ function CorvaneApp() {
   });
   const fontsReady = useFontGate();
   const started = useRef(false);
-  const screenViews = useMemo(
-    () => createScreenViewLogger(() => navigationRef.getCurrentRoute()),
-    [],
-  );
 
   useEffect(() => {
     if (started.current) return;
@@ -151,29 +136,7 @@ function CorvaneApp() {
       <View style={styles.root} testID="app-root">
         {/* The provider may wait a frame for the insets; the overlay must not. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {launch.navigationMounted && fontsReady && (
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={documentTitle}
-              onReady={screenViews.onReady}
-              onStateChange={screenViews.onStateChange}
-            >
-              <StatusBar style="dark" />
-              <PersistQueryClientProvider
-                client={queryClient}
-                persistOptions={persistOptions}
-                onSuccess={onCacheRestored}
-                onError={onCacheRestored}
-              >
-                <GrowthBookProvider growthbook={growthbook}>
-                  <TranslationProvider>
-                    <AppNavigator />
-                  </TranslationProvider>
-                </GrowthBookProvider>
-              </PersistQueryClientProvider>
-            </NavigationContainer>
-          )}
+          {launch.navigationMounted && fontsReady && <AppShell />}
         </SafeAreaProvider>
         {launch.overlayShown && (
           <View style={StyleSheet.absoluteFill} testID="launch-overlay">

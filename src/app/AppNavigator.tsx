@@ -9,7 +9,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { BottomTabNavigator } from '@/app/BottomTabNavigator';
+import { BottomTabNavigator, FaceRecordsTab } from '@/app/BottomTabNavigator';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { navigationRef } from '@/foundation/navigationRef';
@@ -71,6 +71,7 @@ export function preloadRouteScreens(): Promise<void[]> {
       TargetAreaScreen,
       TargetAreaScreenV2,
       FaceCaptureScreen,
+      FaceRecordsTab,
     ].map((screen) => screen.preload()),
   );
 }

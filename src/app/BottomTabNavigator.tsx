@@ -1,14 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Platform } from 'react-native';
 
-import { FaceRecordsScreen } from '@/facescan/records/FaceRecordsScreen';
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { isLiquidGlassTabBar } from '@/ui';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { HomeAIOScreen } from '@/workouts/home/HomeAIOScreen';
 
 import { CustomTabBar } from './tabs/CustomTabBar';
 import { GlassTabs } from './tabs/GlassTabs';
+
+// The face-scan tab mounts with the navigator; its code (records, tab view, analysis) comes
+// through its own fetch, in parallel with the home tab's first draw.
+export const FaceRecordsTab = lazyScreen(() =>
+  import('@/facescan/records/FaceRecordsScreen').then((m) => m.FaceRecordsScreen),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HIDDEN = { display: 'none' } as const;
@@ -38,7 +44,7 @@ export function BottomTabNavigator() {
       })}
     >
       <Tab.Screen name={Routes.Home} component={HomeAIOScreen} />
-      <Tab.Screen name={Routes.FaceRecords} component={FaceRecordsScreen} />
+      <Tab.Screen name={Routes.FaceRecords} component={FaceRecordsTab} />
     </Tab.Navigator>
   );
 }

@@ -1,14 +1,11 @@
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
-import { showNativeAccessAlerts } from '@/notifications/nativeAccessAlerts';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import {
-  checkInitialNotification,
-  checkNotificationPermission,
-  resetBadgeCount,
-  scheduleAppReturnOnMinimizeReminder,
-} from '@/notifications/notificationService';
+
+import { loadAppCode, type AppCode } from './appCode';
+
+// The notification code is not needed to draw the launch screen: it comes with the app's chunk.
 
 // Nobody awaits these handlers, so none of them may reject: every failure ends here.
 
@@ -16,9 +13,19 @@ const ACCESS_ALERTS_DELAY_MS = 900;
 
 export async function onAppActive(): Promise<void> {
   logEvent(CustomEvent.AppBecameActive);
-  startWithoutWaiting('[Lifecycle] initial notification check', checkInitialNotification);
-  startWithoutWaiting('[Lifecycle] badge reset', resetBadgeCount);
-  startWithoutWaiting('[Lifecycle] notification permission check', checkNotificationPermission);
+  let service: AppCode;
+  try {
+    service = await loadAppCode();
+  } catch (error) {
+    debugError('[Lifecycle] notification code not loaded', error);
+    return;
+  }
+  startWithoutWaiting('[Lifecycle] initial notification check', service.checkInitialNotification);
+  startWithoutWaiting('[Lifecycle] badge reset', service.resetBadgeCount);
+  startWithoutWaiting(
+    '[Lifecycle] notification permission check',
+    service.checkNotificationPermission,
+  );
 }
 
 export async function onAppInactive(): Promise<void> {
@@ -30,7 +37,8 @@ export async function onAppForeground(): Promise<void> {
   logEvent(CustomEvent.AppEnteredForeground);
   setTimeout(() => {
     startWithoutWaiting('[Lifecycle] access alerts', async () => {
-      if (await SettingsStore.getOnboardingPassed()) await showNativeAccessAlerts();
+      if (!(await SettingsStore.getOnboardingPassed())) return;
+      await (await loadAppCode()).showNativeAccessAlerts();
     });
   }, ACCESS_ALERTS_DELAY_MS);
 }
@@ -38,7 +46,7 @@ export async function onAppForeground(): Promise<void> {
 export async function onAppBackground(): Promise<void> {
   logEvent(CustomEvent.AppEnteredBackground);
   try {
-    await scheduleAppReturnOnMinimizeReminder();
+    await (await loadAppCode()).scheduleAppReturnOnMinimizeReminder();
   } catch (error) {
     debugError('[Lifecycle] return reminder failed', error);
   }

@@ -1,6 +1,7 @@
 import { getCachedDailyPlan } from '@/content/queries';
 import { fakes } from '@/platform/fakes';
 
+import { loadAppCode } from './appCode';
 import { LaunchPhase } from './launch/LaunchPhase';
 import { prepareApp, type LaunchControls } from './prepareApp';
 import { queryClient } from '@/foundation/queryClient';
@@ -14,6 +15,9 @@ function recordingControls(log: string[]): LaunchControls {
   };
 }
 
+// Start-up reaches its services through the app's chunk; loading it once here keeps that
+// module load out of the timed steps.
+beforeAll(() => loadAppCode(), 30_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

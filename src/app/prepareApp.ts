@@ -1,17 +1,13 @@
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { prefetchMainData } from '@/content/queries';
-import { fetchRemoteConfig } from '@/foundation/ads';
 import { initializeAmplitudeAnalytics } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
-import { loadGrowthbook } from '@/foundation/featureFlags';
 import { OriginalSettingsStore } from '@/foundation/stores/originalSettingsStore';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { UserStore } from '@/foundation/stores/userStore';
 import { delay } from '@/foundation/utils';
-import { handleCacheOnLauch } from '@/workouts/media/shortsCache';
 
+import { loadAppCode } from './appCode';
 import { LaunchPhase } from './launch/LaunchPhase';
-import { queryClient } from '@/foundation/queryClient';
 
 import { onboardingGate } from './onboardingGate';
 
@@ -48,14 +44,25 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     guarded('launch data', () => OriginalSettingsStore.onAppLaunch(), undefined),
     guarded('onboarding flag', () => SettingsStore.getOnboardingPassed(), false),
   ]);
-  startWithoutWaiting('Start-up task: remote config', () => fetchRemoteConfig());
-  startWithoutWaiting('Start-up task: feature flags', () => loadGrowthbook());
+  // The flag SDK, the content tables and the media cache come with the app's own chunk, so the
+  // launch screen draws without them.
+  startWithoutWaiting('Start-up task: remote config', async () =>
+    (await loadAppCode()).fetchRemoteConfig(),
+  );
+  startWithoutWaiting('Start-up task: feature flags', async () =>
+    (await loadAppCode()).loadGrowthbook(),
+  );
   onboardingGate.set(onboardingPassed);
   // Its code arrives while the launch screen's waits run.
   controls.preloadFirstScreen?.(onboardingPassed);
   if (!onboardingPassed)
-    startWithoutWaiting('Start-up task: content prefetch', () => prefetchMainData(queryClient));
-  handleCacheOnLauch();
+    startWithoutWaiting('Start-up task: content prefetch', async () => {
+      const app = await loadAppCode();
+      await app.prefetchMainData(app.queryClient);
+    });
+  startWithoutWaiting('Start-up task: shorts cache', async () =>
+    (await loadAppCode()).handleCacheOnLauch(),
+  );
   controls.setPhase(LaunchPhase.Services);
   await delay(100);
   controls.mountNavigation();
