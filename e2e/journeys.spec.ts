@@ -7,7 +7,6 @@ import {
   aiStandIn,
   analytics,
   cameraLaunchOptions,
-  clipState,
   DAY_MS,
   expectClipPlaying,
   expectNamedButtons,
@@ -39,6 +38,14 @@ const DAY_3_ITEMS = 30;
 // The forehead program: 25 exercises, 3 of them on its first level.
 const FOREHEAD_EXERCISES = 25;
 const FOREHEAD_LEVEL_1 = 3;
+const FOREHEAD_LEVEL_1_ID = 35;
+const FOREHEAD_LEVEL_1_RECORDS = [699, 700, 701];
+
+/** The properties of the run's first "[DEBUG] Workout started" event. */
+async function startedWorkout(page: Page) {
+  const { events } = await analytics(page);
+  return events.find((e) => e.name === '[DEBUG] Workout started')?.properties ?? null;
+}
 
 /** Checks a screen reached: axe, named buttons, a screenshot. */
 async function screenReached(page: Page, name: string) {
@@ -118,8 +125,10 @@ test.describe('first run', () => {
 
     const firstRecords = await faceRecords(page);
     expect(firstRecords).toHaveLength(1);
-    expect((await stored<{ state: { profile: Record<string, unknown> } }>(page, 'user_profile'))
-      ?.state.profile.exerciseTime).toEqual({ hour: 7, min: 0 });
+    expect(
+      (await stored<{ state: { profile: Record<string, unknown> } }>(page, 'user_profile'))?.state
+        .profile.exerciseTime,
+    ).toEqual({ hour: 7, min: 0 });
     expect(await stored(page, 'onboardingPassed')).toBe(true);
 
     // Today's workout: every clip, from the media server or the copy taken from it.
@@ -131,10 +140,14 @@ test.describe('first run', () => {
     const count = await dots.getByRole('button').count();
     expect(count).toBe(DAY_1_ITEMS);
     const sources: string[] = [];
+    const order = player.getByTestId('exercise-header.order');
     for (let i = 0; i < count; i++) {
-      await expect(player.getByTestId('exercise-header.order')).toHaveText(
-        `/ ${String(i + 1).padStart(2, '0')}`,
-      );
+      // A one-round item ends by itself after its clip; a dot opens the one to check.
+      const label = `/ ${String(i + 1).padStart(2, '0')}`;
+      if ((await order.textContent()) !== label) {
+        await dots.getByRole('button', { name: `Item ${i + 1}`, exact: true }).click();
+      }
+      await expect(order).toHaveText(label);
       const { src } = await expectClipPlaying(page);
       sources.push(src);
       if (i === 0) {
@@ -147,20 +160,18 @@ test.describe('first run', () => {
             guide: playing.some((s) => !s.includes('/music/')),
           };
         };
-        await expect.poll(sounding).toEqual({ music: true, guide: true });
+        await expect.poll(async () => (await sounding()).music).toBe(true);
+        // The short instruction may have ended already; a press plays it again.
         const guide = page.getByRole('button', { name: 'Voice guide', exact: true });
-        await guide.click();
-        await expect.poll(async () => (await sounding()).guide).toBe(false);
-        await guide.click();
-        await expect.poll(async () => (await sounding()).guide).toBe(true);
+        for (const press of (await sounding()).guide ? [false, true] : [true, false]) {
+          await guide.click();
+          await expect.poll(async () => (await sounding()).guide).toBe(press);
+        }
         await page.getByRole('button', { name: 'Music on', exact: true }).click();
         await expect(page.getByRole('button', { name: 'Music off', exact: true })).toBeVisible();
         await expect.poll(async () => (await sounding()).music).toBe(false);
         await page.getByRole('button', { name: 'Music off', exact: true }).click();
         await expect.poll(async () => (await sounding()).music).toBe(true);
-      }
-      if (i < count - 1) {
-        await page.getByTestId('video-exercise.navigation').getByRole('button', { name: /next/i }).click();
       }
     }
     for (const src of sources) {
@@ -236,7 +247,9 @@ test.describe('first run', () => {
     // The ten face-scan reminders at 07:00, a week apart from the day of the grant; the
     // daily reminder's family is gone, and no return reminder without its remote setting.
     const pending = await pendingNotifications(page);
-    expect(pending.map((n) => n.id)).toEqual(Array.from({ length: 10 }, (_, k) => `face_scan_${k}`));
+    expect(pending.map((n) => n.id)).toEqual(
+      Array.from({ length: 10 }, (_, k) => `face_scan_${k}`),
+    );
     expect(pending.map((n) => new Date(n.date).toISOString())).toEqual(
       Array.from({ length: 10 }, (_, k) =>
         new Date(Date.UTC(2026, 2, 2 + 7 * (k + 1), 7, 0)).toISOString(),
@@ -251,6 +264,9 @@ test.describe('first run', () => {
 
     // The local analytics record: the pages, the scans and the workout in the order they came.
     const { events, userProperties } = await analytics(page);
+    const completed = events.find((e) => e.name === '[DEBUG] Workout completed')!.properties!;
+    expect(completed.completed_exercises).toBeGreaterThan(0);
+    expect(completed.all_exercises_completed).toBe(completed.completed_exercises === DAY_1_ITEMS);
     expect(userProperties).toMatchObject({
       'Onboarding passed': true,
       'Notifications access status': true,
@@ -284,12 +300,12 @@ test.describe('first run', () => {
         {
           workout_name: 'day 1',
           start_exercise_index: 0,
-          // Next moved on from every item but the last, which played to its end.
-          completed_exercises: 1,
+          // Items ended by themselves or were left through a dot.
+          completed_exercises: expect.any(Number),
           total_exercises: DAY_1_ITEMS,
           last_exercise_name: `Exercise ${DAY_1_ITEMS}`,
           last_exercise_index: DAY_1_ITEMS - 1,
-          all_exercises_completed: false,
+          all_exercises_completed: expect.any(Boolean),
         },
       ],
       ['[View] App screen view', { screen_name: 'SessionDone' }],
@@ -354,6 +370,25 @@ test.describe('daily use', () => {
     });
     expect(await stored(page, 'returnNotificationScheduleDate')).not.toBeNull();
 
+    // The first minimise: the return-on-minimise reminder takes the place of the other one.
+    const leftAt = await page.evaluate(() => Date.now());
+    await minimiseAndReturn(page);
+    await expect
+      .poll(async () => (await pendingNotifications(page)).map((n) => n.id))
+      .toContain('return_to_app_on_background');
+    const onMinimise = (await pendingNotifications(page)).find(
+      (n) => n.id === 'return_to_app_on_background',
+    )!;
+    expect(onMinimise).toMatchObject({
+      title: 'We miss you',
+      body: 'Your face workout is waiting.',
+    });
+    expect(onMinimise.date - leftAt - MINIMISED_AFTER_S * 1000).toBeGreaterThanOrEqual(0);
+    expect(onMinimise.date - leftAt - MINIMISED_AFTER_S * 1000).toBeLessThan(5000);
+    expect((await pendingNotifications(page)).map((n) => n.id)).not.toContain('return_to_app');
+    expect(await stored(page, 'returnNotificationOnMinimizeScheduled')).toBe(true);
+    expect(await stored(page, 'returnNotificationScheduleDate')).toBeNull();
+
     // The next day: the plan's second day, whose clips precaching keeps.
     await page.clock.setSystemTime(FIRST_DAY + DAY_MS);
     await page.reload();
@@ -380,10 +415,15 @@ test.describe('daily use', () => {
     for (let i = 0; i < 3; i++) {
       const { src } = await expectClipPlaying(page);
       expect(src).toMatch(/^blob:/);
-      await page.getByTestId('video-exercise.navigation').getByRole('button', { name: /next/i }).click();
+      await page
+        .getByTestId('video-exercise.navigation')
+        .getByRole('button', { name: /next/i })
+        .click();
     }
     await screenReached(page, 'player-offline');
-    const started = (await analytics(page)).events.find((e) => e.name === '[DEBUG] Workout started');
+    const started = (await analytics(page)).events.find(
+      (e) => e.name === '[DEBUG] Workout started',
+    );
     expect(started?.properties).toMatchObject({ workout_name: 'day 2' });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -398,9 +438,7 @@ test.describe('daily use', () => {
     await expect(dots.getByRole('button').first()).toBeVisible();
     expect(await dots.getByRole('button').count()).toBe(DAY_3_ITEMS);
     await expectClipPlaying(page);
-    expect(
-      (await analytics(page)).events.find((e) => e.name === '[DEBUG] Workout started')?.properties,
-    ).toMatchObject({ workout_name: 'day 3' });
+    await expect.poll(() => startedWorkout(page)).toMatchObject({ workout_name: 'day 3' });
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await screenReached(page, 'home-day-10');
@@ -425,22 +463,31 @@ test.describe('daily use', () => {
     await expect(area).toBeVisible();
     await expect.poll(fill).toBeCloseTo(FOREHEAD_LEVEL_1 / FOREHEAD_EXERCISES, 2);
     await expect(page.getByTestId('target-area.level')).toHaveText('LEVEL 1');
-    const progress = await stored<Record<string, { id: number }[]>>(page, 'programProgress');
-    console.log(JSON.stringify(progress));
+    // The player keyed each finished exercise by its record under its level.
+    const progress = await stored<Record<string, { id: number; completedAt: string }[]>>(
+      page,
+      'programProgress',
+    );
+    expect(Object.keys(progress ?? {})).toEqual([String(FOREHEAD_LEVEL_1_ID)]);
+    expect(progress![FOREHEAD_LEVEL_1_ID].map((p) => p.id)).toEqual(FOREHEAD_LEVEL_1_RECORDS);
     await screenReached(page, 'target-area-after');
 
-    // The first minimise: the return-on-minimise reminder takes the place of the other.
-    const before = Date.now();
+    // Every later leave (each reload above) was skipped: the one reminder keeps its moment,
+    // still ahead on day 10, and shows when that moment comes.
+    const returnReminders = async () =>
+      (await pendingNotifications(page)).filter((n) => n.id.startsWith('return_to_app'));
+    expect(await returnReminders()).toEqual([onMinimise]);
     await minimiseAndReturn(page);
+    await page.waitForTimeout(500);
+    expect(await returnReminders()).toEqual([onMinimise]);
+    const shownTags = async () => (await shownNotifications(page)).map((n) => n.tag);
+    expect(await shownTags()).not.toContain(onMinimise.id);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(onMinimise.date - now + 1000);
     await expect
-      .poll(async () => (await pendingNotifications(page)).map((n) => n.id))
-      .toContain('return_to_app_on_background');
-    const pending = await pendingNotifications(page);
-    expect(pending.map((n) => n.id)).not.toContain('return_to_app');
-    const onMinimise = pending.find((n) => n.id === 'return_to_app_on_background')!;
-    console.log(onMinimise, before);
-    expect(await stored(page, 'returnNotificationOnMinimizeScheduled')).toBe(true);
-    expect(await stored(page, 'returnNotificationScheduleDate')).toBeNull();
-    console.log(JSON.stringify(await shownNotifications(page)));
+      .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === onMinimise.id))
+      .toEqual([
+        { title: 'We miss you', body: 'Your face workout is waiting.', tag: onMinimise.id },
+      ]);
   });
 });

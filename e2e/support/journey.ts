@@ -141,7 +141,11 @@ export async function recordMediaAndNotifications(page: Page): Promise<void> {
     };
     if (typeof Notification === 'function') {
       const Real = Notification;
-      const Recording = function (this: Notification, title: string, options?: NotificationOptions) {
+      const Recording = function (
+        this: Notification,
+        title: string,
+        options?: NotificationOptions,
+      ) {
         g.__shown.push({ title, body: options?.body, tag: options?.tag });
         return new Real(title, options);
       } as unknown as typeof Notification;
@@ -184,14 +188,12 @@ export interface ClipState {
 }
 
 export const clipState = (page: Page) =>
-  playerClip(page).evaluate(
-    (v: HTMLVideoElement): ClipState => ({
-      src: v.currentSrc,
-      time: v.currentTime,
-      paused: v.paused,
-      width: v.videoWidth,
-    }),
-  );
+  playerClip(page).evaluate((v: HTMLVideoElement): ClipState => ({
+    src: v.currentSrc,
+    time: v.currentTime,
+    paused: v.paused,
+    width: v.videoWidth,
+  }));
 
 /** Waits until the player's clip shows pictures and moves on; gives its state. */
 export async function expectClipPlaying(page: Page, timeout = 20_000): Promise<ClipState> {
