@@ -49,6 +49,7 @@ export function MassageSessionCell({
             ]}
           >
             {minutes}
+            {/* Read with the name that follows as one run of words. */}{' '}
           </AppText>
         </View>
       </View>
