@@ -27,7 +27,8 @@ export function MassageSessionCell({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${minutes}`}
+      // In the order the card shows them, so that the spoken name matches the visible one.
+      accessibilityLabel={`${minutes}, ${name}`}
       onPress={() => {
         haptic();
         onPress?.(session);
@@ -48,6 +49,7 @@ export function MassageSessionCell({
             ]}
           >
             {minutes}
+            {/* Read with the name that follows as one run of words. */}{' '}
           </AppText>
         </View>
       </View>
