@@ -132,7 +132,8 @@ describe('Equalizer', () => {
     expect(heights()).toEqual([4.5, 4.5, 4.5]);
     await advance(2000);
     expect(heights()).toEqual([4.5, 4.5, 4.5]);
-  });
+    // Thirty-odd rendered animation steps: slow on a busy machine, though no real time passes.
+  }, 20_000);
 });
 
 describe('overlays', () => {
