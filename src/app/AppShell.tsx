@@ -10,6 +10,7 @@ import { AppConfig } from '@/foundation/appConfig';
 import { growthbook } from '@/foundation/featureFlags';
 import { apiCacheTime } from '@/foundation/freshness';
 import { navigationRef } from '@/foundation/navigationRef';
+import { Routes } from '@/foundation/routes';
 import { createQueryCachePersister, queryClient } from '@/foundation/queryClient';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 
@@ -19,6 +20,13 @@ import { createScreenViewLogger } from './screenViews';
 
 export { preloadFirstScreen } from './AppNavigator';
 export * from './appServices';
+
+const navigatorRoutes: ReadonlySet<string> = new Set([
+  Routes.Tab,
+  Routes.SettingsStack,
+  Routes.OnboardingStack,
+]);
+const isNavigatorRoute = (name: string) => navigatorRoutes.has(name);
 
 const persister = createQueryCachePersister();
 const persistOptions = { persister, maxAge: apiCacheTime };
@@ -41,7 +49,7 @@ const documentTitle = {
  */
 export function AppShell() {
   const screenViews = useMemo(
-    () => createScreenViewLogger(() => navigationRef.getCurrentRoute()),
+    () => createScreenViewLogger(() => navigationRef.getCurrentRoute(), isNavigatorRoute),
     [],
   );
   return (

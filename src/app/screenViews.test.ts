@@ -42,4 +42,28 @@ describe('screen-view logging', () => {
     await Promise.resolve();
     expect(viewEvents()).toEqual([{ screen_name: 'Settings' }, { screen_name: 'Home' }]);
   });
+
+  // A navigator's route is the innermost one only while its first screen's code loads.
+  it.each([
+    [
+      'at the start',
+      ['OnboardingStack', 'OnboardingWelcome', 'OnboardingFaceScan'],
+      ['OnboardingFaceScan'],
+    ],
+    ['opening a stack', ['Home', 'SettingsStack', 'Settings', 'Home'], ['Settings', 'Home']],
+    ['when ready at once', ['Home', 'Tab', 'Home'], []],
+  ])('never logs a navigator route, %s', async (_, names, logged) => {
+    let current = { name: names[0]! };
+    const logger = createScreenViewLogger(
+      () => current,
+      (name) => ['Tab', 'SettingsStack', 'OnboardingStack'].includes(name),
+    );
+    logger.onReady();
+    for (const name of names.slice(1)) {
+      current = { name };
+      logger.onStateChange();
+    }
+    await Promise.resolve();
+    expect(viewEvents()).toEqual(logged.map((screen_name) => ({ screen_name })));
+  });
 });
