@@ -36,7 +36,7 @@ function listScroll(page: Page) {
 
 // Fails since the merge of the real home screen, which opens the zone programs from its own
 // tiles; to be brought up to date.
-test.fixme('a zone program: swipe to the next level, start it, come back to a bar that moved', async ({
+test('a zone program: swipe to the next level, start it, come back to a bar that moved', async ({
   page,
 }) => {
   await page.goto('/');
@@ -92,7 +92,7 @@ test.fixme('a zone program: swipe to the next level, start it, come back to a ba
   await expectAccessible(page, 'target area');
 
   await page.getByTestId('target-area.start').click();
-  await expect(page.getByTestId('screen-VideoExercise')).toBeVisible();
+  await expect(page.getByTestId('video-exercise')).toBeVisible();
   const finished = await page.evaluate(() =>
     (
       globalThis as unknown as { __corvaneTargetArea: { finishOpenWorkout(): Promise<number> } }
