@@ -101,6 +101,12 @@ test('a zone program: swipe to the next level, start it, come back to a bar that
   expect(finished).toBe(7);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(screen).toBeVisible();
+  // The card was hidden under the player: its marks come back where they were, already shown,
+  // without gliding in from the corner or fading in again.
+  const back = (await marks[0].boundingBox())!;
+  expect(Math.abs(back.x - second.x)).toBeLessThan(1);
+  expect(Math.abs(back.y - second.y)).toBeLessThan(1);
+  expect(await marks[0].evaluate((mark) => getComputedStyle(mark).opacity)).toBe('1');
 
   // Level 2's seven exercises of the chin area's 38.
   await expect
