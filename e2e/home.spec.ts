@@ -40,8 +40,6 @@ function clipState(video: Locator) {
   }));
 }
 
-// Written against the stand-in screens that the merged home, onboarding face page and face
-// screens replaced; to be brought to the real screens.
 test('the home tab: wordmark, today, massages, zones, the player and the tab bar', async ({
   page,
 }, testInfo) => {
@@ -112,11 +110,13 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   await first.scrollIntoViewIfNeeded();
   await expect.poll(() => clipState(clip)).toMatchObject({ playing: true });
   await page.getByTestId('today-start-workout').click();
-  await expect(page.getByTestId('video-exercise')).toBeVisible();
+  const player = page.getByTestId('video-exercise');
+  await expect(player).toBeVisible();
+  await expect(player.getByTestId('exercise-header.order')).toHaveText('/ 01');
   // The clips under the player stop while it is open, and play again once it is closed.
   await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('video-exercise')).toHaveCount(0);
+  await expect(player).toHaveCount(0);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect.poll(() => clipState(clip)).toMatchObject({ playing: true });
 

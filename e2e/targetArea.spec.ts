@@ -34,8 +34,6 @@ function listScroll(page: Page) {
   });
 }
 
-// Fails since the merge of the real home screen, which opens the zone programs from its own
-// tiles; to be brought up to date.
 test('a zone program: swipe to the next level, start it, come back to a bar that moved', async ({
   page,
 }) => {
