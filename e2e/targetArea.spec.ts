@@ -104,7 +104,13 @@ test('a zone program: swipe to the next level, start it, come back to a bar that
   const back = (await marks[0].boundingBox())!;
   expect(Math.abs(back.x - second.x)).toBeLessThan(1);
   expect(Math.abs(back.y - second.y)).toBeLessThan(1);
-  expect(await marks[0].evaluate((mark) => getComputedStyle(mark).opacity)).toBe('1');
+  const shown = (mark: Locator) =>
+    mark.evaluate((node) =>
+      [node, node.querySelector('[data-testid^="face-focus.square-"]')].map(
+        (n) => n && getComputedStyle(n).opacity,
+      ),
+    );
+  expect(await shown(marks[0])).toEqual(['1', '1']);
 
   // Level 2's seven exercises of the chin area's 38.
   await expect

@@ -66,16 +66,20 @@ function Mark({
     y.value = withSpring(origin.y, MARK_SPRING);
   }, [origin.x, origin.y, x, y]);
   const moved = useAnimatedStyle(() => ({
-    opacity: shown.value,
     transform: [{ translateX: x.value }, { translateY: y.value }],
   }));
+  const faded = useAnimatedStyle(() => ({ opacity: shown.value }));
+  // The fade-out runs on the outer view and the fade-in on the inner one: neither overrides the
+  // other.
   return (
     <Animated.View
       testID={`face-focus.mark-${index}`}
       exiting={FadeOut}
       style={[styles.mark, { width: markSize, height: markSize }, moved]}
     >
-      <FaceFocus style={StyleSheet.absoluteFill} />
+      <Animated.View testID={`face-focus.square-${index}`} style={[StyleSheet.absoluteFill, faded]}>
+        <FaceFocus style={StyleSheet.absoluteFill} />
+      </Animated.View>
     </Animated.View>
   );
 }

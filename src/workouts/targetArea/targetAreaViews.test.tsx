@@ -171,7 +171,7 @@ describe('face-focus overlay', () => {
     renderKit(<FaceFocusAnimationView workoutId={9} level={1} />);
     layOutOverlay();
     const opacity = (i: number) =>
-      getAnimatedStyle(screen.getByTestId(`face-focus.mark-${i}`, hidden)).opacity;
+      getAnimatedStyle(screen.getByTestId(`face-focus.square-${i}`, hidden)).opacity;
     expect([opacity(0), opacity(1)]).toEqual([0, 0]);
     act(() => jest.advanceTimersByTime(MARK_FADE_MS + 50));
     expect([opacity(0), opacity(1)]).toEqual([1, 1]);
