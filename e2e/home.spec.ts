@@ -40,9 +40,7 @@ function clipState(video: Locator) {
   }));
 }
 
-// Written against the stand-in screens that the merged home, onboarding face page and face
-// screens replaced; to be brought to the real screens.
-test.fixme('the home tab: wordmark, today, massages, zones, the player and the tab bar', async ({
+test('the home tab: wordmark, today, massages, zones, the player and the tab bar', async ({
   page,
 }, testInfo) => {
   const shot = (name: string) =>
@@ -112,17 +110,30 @@ test.fixme('the home tab: wordmark, today, massages, zones, the player and the t
   await first.scrollIntoViewIfNeeded();
   await expect.poll(() => clipState(clip)).toMatchObject({ playing: true });
   await page.getByTestId('today-start-workout').click();
-  await expect(page.getByTestId('screen-VideoExercise')).toBeVisible();
+  const player = page.getByTestId('video-exercise');
+  await expect(player).toBeVisible();
+  await expect(player.getByTestId('exercise-header.order')).toHaveText('/ 01');
   // The clips under the player stop while it is open, and play again once it is closed.
   await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('screen-VideoExercise')).toHaveCount(0);
+  await expect(player).toHaveCount(0);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect.poll(() => clipState(clip)).toMatchObject({ playing: true });
 
-  // The tab bar switches to the face scan and back.
+  // The tab bar switches to the face scan and back. The tab opens the face capture over
+  // itself; the camera was refused during onboarding, so the capture offers the settings,
+  // and declining closes it onto the face-scan tab.
   await scan.click();
+  const capture = page.getByTestId('screen-FaceCapture');
+  await expect(capture).toBeVisible();
+  const refused = page.getByRole('alertdialog', {
+    name: 'Camera access has been disabled. Please enable it in Settings.',
+  });
+  await refused.getByRole('button', { name: 'Not Now' }).click();
+  await expect(refused).toHaveCount(0);
+  await expect(capture).toHaveCount(0);
   await expect(page.getByTestId('screen-FaceRecords')).toBeVisible();
+  await expect(page.getByText('no data')).toBeVisible();
   expect(await tabColours(scan)).toEqual({ background: TINT, text: WHITE });
   expect(await tabColours(home)).toMatchObject({ text: MAIN_TEXT });
   await shot('face-scan-tab');

@@ -34,9 +34,7 @@ function listScroll(page: Page) {
   });
 }
 
-// Fails since the merge of the real home screen, which opens the zone programs from its own
-// tiles; to be brought up to date.
-test.fixme('a zone program: swipe to the next level, start it, come back to a bar that moved', async ({
+test('a zone program: swipe to the next level, start it, come back to a bar that moved', async ({
   page,
 }) => {
   await page.goto('/');
@@ -92,7 +90,7 @@ test.fixme('a zone program: swipe to the next level, start it, come back to a ba
   await expectAccessible(page, 'target area');
 
   await page.getByTestId('target-area.start').click();
-  await expect(page.getByTestId('screen-VideoExercise')).toBeVisible();
+  await expect(page.getByTestId('video-exercise')).toBeVisible();
   const finished = await page.evaluate(() =>
     (
       globalThis as unknown as { __corvaneTargetArea: { finishOpenWorkout(): Promise<number> } }
@@ -101,6 +99,18 @@ test.fixme('a zone program: swipe to the next level, start it, come back to a ba
   expect(finished).toBe(7);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(screen).toBeVisible();
+  // The card was hidden under the player: its marks come back where they were, already shown,
+  // without gliding in from the corner or fading in again.
+  const back = (await marks[0].boundingBox())!;
+  expect(Math.abs(back.x - second.x)).toBeLessThan(1);
+  expect(Math.abs(back.y - second.y)).toBeLessThan(1);
+  const shown = (mark: Locator) =>
+    mark.evaluate((node) =>
+      [node, node.querySelector('[data-testid^="face-focus.square-"]')].map(
+        (n) => n && getComputedStyle(n).opacity,
+      ),
+    );
+  expect(await shown(marks[0])).toEqual(['1', '1']);
 
   // Level 2's seven exercises of the chin area's 38.
   await expect

@@ -7,11 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, {
-  FadeIn,
   FadeOut,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
+  withTiming,
 } from 'react-native-reanimated';
 
 import { appSizes } from '@/ui/sizes';
@@ -20,6 +20,7 @@ import { FaceFocus } from './FaceFocus';
 import { findFaceFocusLayout, markOrigin, type FaceFocusMark } from './faceFocusLayouts';
 
 export const MARK_SPRING = { damping: 40, stiffness: 300 };
+export const MARK_FADE_MS = 300;
 
 export interface FaceFocusAnimationViewProps {
   workoutId: number;
@@ -47,6 +48,12 @@ function Mark({
   const x = useSharedValue(origin.x);
   const y = useSharedValue(origin.y);
   const placed = useRef(false);
+  // Faded in by a value of its own: an entering animation is a CSS animation on the web, which
+  // the browser plays again each time the screen comes back from under a full-screen modal.
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.value = withTiming(1, { duration: MARK_FADE_MS });
+  }, [shown]);
   useEffect(() => {
     // Placed at once when it appears; glides to a new place after that.
     if (!placed.current) {
@@ -61,14 +68,18 @@ function Mark({
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }],
   }));
+  const faded = useAnimatedStyle(() => ({ opacity: shown.value }));
+  // The fade-out runs on the outer view and the fade-in on the inner one: neither overrides the
+  // other.
   return (
     <Animated.View
       testID={`face-focus.mark-${index}`}
-      entering={FadeIn}
       exiting={FadeOut}
       style={[styles.mark, { width: markSize, height: markSize }, moved]}
     >
-      <FaceFocus style={StyleSheet.absoluteFill} />
+      <Animated.View testID={`face-focus.square-${index}`} style={[StyleSheet.absoluteFill, faded]}>
+        <FaceFocus style={StyleSheet.absoluteFill} />
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -80,6 +91,9 @@ export function FaceFocusAnimationView({ workoutId, level, style }: FaceFocusAni
   const entry = findFaceFocusLayout(workoutId, level);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A screen hidden under a full-screen modal reports an empty layout; the marks keep their
+    // places instead of gliding to the corner and back.
+    if (width <= 0 || height <= 0) return;
     setSize((old) =>
       old && old.width === width && old.height === height ? old : { width, height },
     );

@@ -6,7 +6,7 @@ import { renderKit } from '@/ui/testing/renderKit';
 
 import { CircularCarousel, Carousel, type CarouselCellProps } from './Carousel';
 import { carouselGeometry } from './carouselRules';
-import { FaceFocusAnimationView } from './FaceFocusAnimationView';
+import { FaceFocusAnimationView, MARK_FADE_MS } from './FaceFocusAnimationView';
 import { BAR_HIGH, BAR_LOW, BAR_MS, LevelsIndicator } from './LevelsIndicator';
 
 function Cell({ item, index }: CarouselCellProps<string>) {
@@ -124,9 +124,9 @@ describe('face-focus overlay', () => {
   // The overlay is decoration, hidden from screen readers.
   const hidden = { includeHiddenElements: true };
   const overlay = { width: 300, height: 400 };
-  const layOutOverlay = () =>
+  const layOutOverlay = (size = overlay) =>
     fireEvent(screen.getByTestId('face-focus', hidden), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, ...overlay } },
+      nativeEvent: { layout: { x: 0, y: 0, ...size } },
     });
   const place = (i: number) => {
     const [x, y] = getAnimatedStyle(screen.getByTestId(`face-focus.mark-${i}`, hidden))
@@ -165,6 +165,27 @@ describe('face-focus overlay', () => {
     view.rerender(<FaceFocusAnimationView workoutId={8} level={4} />);
     act(() => jest.advanceTimersByTime(2000));
     expect(marks()).toBe(2);
+  });
+
+  it('fades the marks in once, when they first show', () => {
+    renderKit(<FaceFocusAnimationView workoutId={9} level={1} />);
+    layOutOverlay();
+    const opacity = (i: number) =>
+      getAnimatedStyle(screen.getByTestId(`face-focus.square-${i}`, hidden)).opacity;
+    expect([opacity(0), opacity(1)]).toEqual([0, 0]);
+    act(() => jest.advanceTimersByTime(MARK_FADE_MS + 50));
+    expect([opacity(0), opacity(1)]).toEqual([1, 1]);
+  });
+
+  it('keeps the marks in place while its screen is hidden and laid out empty', () => {
+    renderKit(<FaceFocusAnimationView workoutId={9} level={2} />);
+    layOutOverlay();
+    layOutOverlay({ width: 0, height: 0 });
+    act(() => jest.advanceTimersByTime(2000));
+    layOutOverlay();
+    act(() => jest.advanceTimersByTime(16 * 3));
+    expect(place(0)).toEqual({ x: expect.closeTo(0.07 * 300), y: expect.closeTo(0.28 * 400) });
+    expect(place(1).y).toBeCloseTo(0.35 * 400);
   });
 
   it('shows no marks for an area the table lacks', () => {
