@@ -81,8 +81,7 @@ test.describe('player views', () => {
     expect((await videoState(repaired)).width).toBe(360);
   });
 
-  // Fails since the merge of the real home and face screens; to be brought up to date.
-  test.fixme('the bundled welcome clip plays from the app itself', async ({ page, baseURL }) => {
+  test('the bundled welcome clip plays from the app itself', async ({ page, baseURL }) => {
     await openPlayerGallery(page);
     await expect(page.getByTestId('player-gallery.welcome.skeleton')).toHaveCount(0, {
       timeout: 10_000,

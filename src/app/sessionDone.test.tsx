@@ -1,48 +1,25 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator, preloadRouteScreens } from './AppNavigator';
-import { onboardingGate } from './onboardingGate';
-import { growthbook } from '@/foundation/featureFlags';
 import { navigationRef } from '@/foundation/navigationRef';
 import { fakes } from '@/platform/fakes';
-import { KitProviders } from '@/ui/testing/renderKit';
+
+import {
+  navigateTo,
+  renderRootNavigator,
+  routeNames,
+  setUpRootNavigatorTests,
+} from './testing/rootNavigator';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The screens' code is here before the first render, as after a visit.
-beforeAll(() => preloadRouteScreens());
-
-beforeEach(() => {
-  onboardingGate.reset();
-  jest.useFakeTimers();
-  fakes().keyValue.data.set('onboardingPassed', 'true');
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-});
-
-const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const go = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+setUpRootNavigatorTests();
 
 async function openOverTabs(stack: [string, object | undefined][]) {
-  render(
-    <GrowthBookProvider growthbook={growthbook}>
-      <NavigationContainer ref={navigationRef}>
-        <KitProviders>
-          <AppNavigator />
-        </KitProviders>
-      </NavigationContainer>
-    </GrowthBookProvider>,
-  );
-  await screen.findByTestId('screen-Home');
-  for (const [name, params] of stack) go(name, params);
+  await renderRootNavigator();
+  for (const [name, params] of stack) navigateTo(name, params);
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 

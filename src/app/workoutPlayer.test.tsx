@@ -1,30 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/foundation/navigationRef';
 import { fakes } from '@/platform/fakes';
-import { KitProviders } from '@/ui/testing/renderKit';
 
-import { AppNavigator, preloadRouteScreens } from './AppNavigator';
-import { onboardingGate } from './onboardingGate';
+import {
+  navigateTo,
+  renderRootNavigator,
+  routeNames,
+  setUpRootNavigatorTests,
+} from './testing/rootNavigator';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The screens' code is here before the first render, as after a visit.
-beforeAll(() => preloadRouteScreens());
-
-beforeEach(() => {
-  onboardingGate.reset();
-  jest.useFakeTimers();
-  fakes().keyValue.data.set('onboardingPassed', 'true');
-});
-afterEach(async () => {
-  await act(() => jest.runOnlyPendingTimersAsync());
-  jest.useRealTimers();
-});
+setUpRootNavigatorTests();
 
 const clip = (n: number) => ({
   id: String(n),
@@ -39,7 +30,6 @@ const clip = (n: number) => ({
   workoutInfo: { name: 'day 1' },
 });
 
-const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const playerEvents = () =>
   fakes()
     .analytics.events.filter((e) => e.name.startsWith('[DEBUG] Workout'))
@@ -47,20 +37,8 @@ const playerEvents = () =>
 const video = () => fakes().video.current!;
 
 async function openPlayer() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <KitProviders>
-        <AppNavigator />
-      </KitProviders>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('screen-Home');
-  act(() =>
-    (navigationRef.navigate as (n: string, p?: object) => void)('VideoExercise', {
-      items: [clip(1), clip(2)],
-      allCached: true,
-    }),
-  );
+  await renderRootNavigator();
+  navigateTo('VideoExercise', { items: [clip(1), clip(2)], allCached: true });
   await act(() => jest.advanceTimersByTimeAsync(0));
   act(() => {
     video().firstFrame();

@@ -17,7 +17,10 @@ export interface OnboardingPageWrapProps {
   children?: ReactNode;
   /** Shows whatever lies behind the page (a picture, a video, the camera). */
   transparent?: boolean;
+  /** Lets taps outside the page's own controls reach what lies behind it. */
+  passTouches?: boolean;
   contentWidth?: DimensionValue;
+  /** The page's id; its column is "<testID>-content". */
   testID?: string;
 }
 
@@ -29,10 +32,12 @@ export function OnboardingPageWrap({
   style,
   children,
   transparent = false,
+  passTouches = false,
   contentWidth = '90%',
-  testID,
+  testID = 'onboarding-page',
 }: OnboardingPageWrapProps) {
   const bottom = useBottomMargin({ defaultSpace: appSizes.height(0.05) });
+  const pointerEvents = passTouches ? 'box-none' : 'auto';
   return (
     <View
       testID={testID}
@@ -41,14 +46,18 @@ export function OnboardingPageWrap({
         { backgroundColor: transparent ? 'transparent' : AppColors.background },
         style,
       ]}
-      pointerEvents="box-none"
+      pointerEvents={pointerEvents}
     >
       <SafeAreaView
         edges={['top', 'left', 'right']}
         style={[styles.safe, { marginBottom: bottom }]}
-        pointerEvents="box-none"
+        pointerEvents={pointerEvents}
       >
-        <View style={[styles.column, { width: contentWidth }]} pointerEvents="box-none">
+        <View
+          testID={`${testID}-content`}
+          style={[styles.column, { width: contentWidth }]}
+          pointerEvents={pointerEvents}
+        >
           {children}
         </View>
       </SafeAreaView>

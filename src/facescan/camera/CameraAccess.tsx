@@ -75,7 +75,7 @@ export function CameraAccess({
   return (
     <View style={[styles.fill, style]} testID="camera.access">
       <Image source={cover} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <OnboardingPageWrap transparent>
+      <OnboardingPageWrap transparent passTouches>
         <View style={styles.top}>
           {showClose ? (
             <NavigationButton

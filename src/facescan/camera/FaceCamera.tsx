@@ -202,7 +202,7 @@ export function FaceCamera({
             ovalHeightRatio={frame.frameHeightFactor}
             borderColor={placedWell ? AppColors.tint : AppColors.contentText}
           />
-          <OnboardingPageWrap transparent>
+          <OnboardingPageWrap transparent passTouches>
             {state.hintsHidden ? (
               <View />
             ) : (

@@ -1,17 +1,14 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
-import { growthbook } from '@/foundation/featureFlags';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { fakes } from '@/platform/fakes';
-import { renderKit } from '@/ui/testing/renderKit';
 
 import { loadFaceRecords } from '../faceRecordStore';
-import { advance, resetShots, scriptAnalyses, takeScan } from '../testing/scan';
+import { renderScreenStack } from '../testing/renderStack';
+import { advance, scriptAnalyses, setUpScanTests, takeScan } from '../testing/scan';
 import { rememberAnalysisDoneHandler } from './analysisDoneHandlers';
 import { FaceCaptureScreen } from './FaceCaptureScreen';
 
@@ -20,24 +17,16 @@ type Root = Pick<RootStackParamList, 'FaceCapture'> & {
   Player: undefined;
   SessionDone: undefined;
 };
-const Stack = createStackNavigator<Root>();
 const nav = createNavigationContainerRef<Root>();
 const Blank = () => <Text>below</Text>;
 
-function renderStack() {
-  renderKit(
-    <GrowthBookProvider growthbook={growthbook}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Tab" component={Blank} />
-          <Stack.Screen name="Player" component={Blank} />
-          <Stack.Screen name="SessionDone" component={Blank} />
-          <Stack.Screen name="FaceCapture" component={FaceCaptureScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </GrowthBookProvider>,
-  );
-}
+const renderStack = () =>
+  renderScreenStack(nav, [
+    ['Tab', Blank],
+    ['Player', Blank],
+    ['SessionDone', Blank],
+    ['FaceCapture', FaceCaptureScreen],
+  ]);
 
 async function open(below: ('Player' | 'SessionDone')[], params?: Root['FaceCapture']) {
   renderStack();
@@ -49,17 +38,7 @@ async function open(below: ('Player' | 'SessionDone')[], params?: Root['FaceCapt
 const stack = () => nav.getRootState()?.routes.map((r) => r.name);
 const events = (name: string) => fakes().analytics.events.filter((e) => e.name === name);
 
-let restore: () => void = () => undefined;
-beforeEach(async () => {
-  await growthbook.setPayload({ features: {} });
-  jest.useFakeTimers();
-  resetShots();
-});
-afterEach(() => {
-  restore();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScanTests();
 
 describe('FaceCaptureScreen', () => {
   it.each<[string, ('Player' | 'SessionDone')[], number | undefined, string[]]>([
@@ -83,7 +62,7 @@ describe('FaceCaptureScreen', () => {
   });
 
   it('a scan sends one FaceScanDone and one completion event, calls the opener, then "done" closes', async () => {
-    restore = scriptAnalyses();
+    scriptAnalyses();
     const handed: unknown[] = [];
     const onPhotoAnalysisDoneId = rememberAnalysisDoneHandler((record) => handed.push(record));
     await open(['Player', 'SessionDone'], { popCount: 3, onPhotoAnalysisDoneId });
@@ -110,7 +89,7 @@ describe('FaceCaptureScreen', () => {
   });
 
   it('a failed analysis stays on the camera with its retry text; the next good shot leads to the card', async () => {
-    restore = scriptAnalyses('❌');
+    scriptAnalyses('❌');
     await open([]);
     await takeScan(3500);
     expect(screen.getByText('Analysis failed, please retry.')).toBeTruthy();

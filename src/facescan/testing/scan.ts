@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings, overrideBuildSettings } from '@/foundation/buildSettings';
+import { growthbook } from '@/foundation/featureFlags';
 import { fakes } from '@/platform/fakes';
 import { makeJpeg } from '@/platform/imageResize/jpeg';
 
@@ -31,8 +32,13 @@ export function scriptAnalyses(...texts: string[]): () => void {
       ],
     },
   }));
-  return () => overrideBuildSettings({ aiBaseUrl: original });
+  const restore = () => overrideBuildSettings({ aiBaseUrl: original });
+  scripted.push(restore);
+  return restore;
 }
+
+// Undone by the shared set-up after each test, latest first.
+const scripted: (() => void)[] = [];
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -40,6 +46,23 @@ let shots = 0;
 export const resetShots = () => {
   shots = 0;
 };
+
+/**
+ * The set-up of tests that scan through the camera screens: no flags set, fake time, photo
+ * numbers from 1, and the AI address scripted by `scriptAnalyses` put back afterwards.
+ */
+export function setUpScanTests() {
+  beforeEach(async () => {
+    await growthbook.setPayload({ features: {} });
+    jest.useFakeTimers();
+    resetShots();
+  });
+  afterEach(() => {
+    for (const restore of scripted.splice(0).reverse()) restore();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
 
 /**
  * With the preview up, takes one photo through the fake camera (its file made first, as the

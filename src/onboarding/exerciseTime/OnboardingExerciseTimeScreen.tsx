@@ -11,9 +11,10 @@ import { useUserProfileStore } from '@/foundation/userProfile/userProfileStore';
 import { requestNotificationPermission } from '@/notifications/notificationService';
 import { AppText } from '@/ui/AppText';
 import { ActionButton } from '@/ui/buttons';
+import { OnboardingPageWrap } from '@/ui/OnboardingPageWrap';
 import { appSizes, responsiveFontSize } from '@/ui/sizes';
 
-import { OnboardingHeader, OnboardingPageWrap } from '../frame';
+import { OnboardingHeader } from '../frame';
 import { getOnboardingProgress, navigateToNextPage, pageFromParams } from '../onboardingFlow';
 import { findPageConfig } from '../questionnaire/onboardingPages';
 import { WheelPicker } from '../wheel/WheelPicker';

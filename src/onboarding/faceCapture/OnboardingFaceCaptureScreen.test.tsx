@@ -1,34 +1,24 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, resetShots, scriptAnalyses, takeScan } from '@/facescan/testing/scan';
-import { growthbook } from '@/foundation/featureFlags';
+import { renderScreenStack } from '@/facescan/testing/renderStack';
+import { advance, scriptAnalyses, setUpScanTests, takeScan } from '@/facescan/testing/scan';
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { fakes } from '@/platform/fakes';
-import { renderKit } from '@/ui/testing/renderKit';
 
 import { OnboardingFaceCaptureScreen } from './OnboardingFaceCaptureScreen';
 
-const Stack = createStackNavigator<OnboardingStackParamList>();
 const nav = createNavigationContainerRef<OnboardingStackParamList>();
 const Plan = () => <Text>plan</Text>;
 const ExerciseTime = () => <Text>exercise time</Text>;
 
 async function renderPage() {
-  renderKit(
-    <GrowthBookProvider growthbook={growthbook}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="OnboardingFaceScan" component={OnboardingFaceCaptureScreen} />
-          <Stack.Screen name="OnboardingPlan" component={Plan} />
-          <Stack.Screen name="OnboardingExerciseTime" component={ExerciseTime} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </GrowthBookProvider>,
-  );
+  renderScreenStack(nav, [
+    ['OnboardingFaceScan', OnboardingFaceCaptureScreen],
+    ['OnboardingPlan', Plan],
+    ['OnboardingExerciseTime', ExerciseTime],
+  ]);
   await advance(600);
 }
 
@@ -38,21 +28,11 @@ const actions = () =>
     .map((e) => e.properties);
 const pushed = () => nav.getCurrentRoute();
 
-let restore: () => void = () => undefined;
-beforeEach(async () => {
-  await growthbook.setPayload({ features: {} });
-  jest.useFakeTimers();
-  resetShots();
-});
-afterEach(() => {
-  restore();
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+setUpScanTests();
 
 describe('OnboardingFaceCaptureScreen', () => {
   it('a good scan reports the photo and the success and opens the plan page', async () => {
-    restore = scriptAnalyses();
+    scriptAnalyses();
     await renderPage();
     expect(screen.queryByTestId('camera.skip')).toBeNull();
     await takeScan();
@@ -66,7 +46,7 @@ describe('OnboardingFaceCaptureScreen', () => {
   });
 
   it('a photo without a face goes past the plan page and keeps the photo as a record', async () => {
-    restore = scriptAnalyses('❌');
+    scriptAnalyses('❌');
     await renderPage();
     await takeScan();
     expect(actions().map((a) => a?.action)).toEqual(['photo_taken', 'failed']);

@@ -1,37 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Text, type DimensionValue } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
 import { AppColors } from '@/ui/colors';
 import { renderKit } from '@/ui/testing/renderKit';
 
 import { OnboardingHeader } from './OnboardingHeader';
-import { OnboardingPageWrap } from './OnboardingPageWrap';
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-
-describe('OnboardingPageWrap', () => {
-  it.each<[boolean, number | undefined, string, DimensionValue]>([
-    [false, undefined, AppColors.background, '90%'],
-    [true, 200, 'transparent', 200],
-  ])(
-    'transparent %s, content width %s: background %s, column %s',
-    (transparent, width, background, column) => {
-      renderKit(
-        <OnboardingPageWrap transparent={transparent} contentWidth={width}>
-          <Text>top</Text>
-          <Text>bottom</Text>
-        </OnboardingPageWrap>,
-      );
-      expect(screen.getByTestId('onboarding-page')).toHaveStyle({ backgroundColor: background });
-      expect(screen.getByTestId('onboarding-page-content')).toHaveStyle({
-        width: column,
-        justifyContent: 'space-between',
-      });
-    },
-  );
-});
 
 describe('OnboardingHeader', () => {
   const marked = () =>

@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { useTranslation } from '@/content/i18n';
 import type { UserProfile } from '@/foundation/userProfile/userProfile';
 import { ActionButton } from '@/ui/buttons';
+import { OnboardingPageWrap } from '@/ui/OnboardingPageWrap';
 import { appSizes } from '@/ui/sizes';
 
-import { OnboardingHeader, OnboardingPageWrap } from '../frame';
+import { OnboardingHeader } from '../frame';
 import { getOnboardingProgress } from '../onboardingFlow';
 import type { OnboardingPageConfig } from './onboardingPages';
 import { OnboardingSelectableListOptions } from './OnboardingSelectableListOptions';

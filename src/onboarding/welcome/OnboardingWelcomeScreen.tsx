@@ -14,9 +14,9 @@ import { AppText } from '@/ui/AppText';
 import { ActionButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
+import { OnboardingPageWrap } from '@/ui/OnboardingPageWrap';
 import { responsiveFontSize } from '@/ui/sizes';
 
-import { OnboardingPageWrap } from '../frame';
 import { navigateToNextPage, pageFromParams } from '../onboardingFlow';
 import { WelcomeVideo } from './WelcomeVideo';
 

@@ -4,13 +4,8 @@ import { request as httpsRequest } from 'node:https';
 
 import type { NodeFileSystem } from '../files/index.node';
 import { plainPath } from '../files/paths';
-import {
-  DOWNLOAD_TIMEOUT_MS,
-  DownloadCancelledError,
-  DownloadTimeoutError,
-  type Downloader,
-  type DownloadReply,
-} from './types';
+import { announcedLength, guardDownload } from './downloadGuard';
+import { DOWNLOAD_TIMEOUT_MS, type Downloader, type DownloadReply } from './types';
 
 /**
  * Real downloads for the integration tests and the benchmark: Node's HTTP client, each chunk
@@ -25,34 +20,13 @@ export function createNodeDownloader(
 ): Downloader {
   return {
     start(request) {
-      const timeoutMs = options.timeoutMs ?? request.timeoutMs ?? DOWNLOAD_TIMEOUT_MS;
-      const controller = new AbortController();
-      let stopped: Error | null = null;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const stop = (reason: Error) => {
-        if (stopped) return;
-        stopped = reason;
-        clearTimeout(timer);
-        controller.abort();
-      };
-      // One timer, pushed back lazily: chunks only note the time they came.
-      let last = Date.now();
-      const arm = () => {
-        last = Date.now();
-        if (timer !== undefined) return;
-        const check = () => {
-          const idle = Date.now() - last;
-          if (idle >= timeoutMs) stop(new DownloadTimeoutError(timeoutMs));
-          else timer = setTimeout(check, timeoutMs - idle);
-        };
-        timer = setTimeout(check, timeoutMs);
-      };
+      const guard = guardDownload(options.timeoutMs ?? request.timeoutMs ?? DOWNLOAD_TIMEOUT_MS);
 
       const run = async (): Promise<DownloadReply> => {
-        arm();
+        guard.arm();
         const get = request.url.startsWith('https:') ? httpsRequest : httpRequest;
         const response = await new Promise<IncomingMessage>((resolve, reject) => {
-          const req = get(request.url, { headers: request.headers, signal: controller.signal });
+          const req = get(request.url, { headers: request.headers, signal: guard.signal });
           req.once('response', resolve);
           req.once('error', reject);
           req.end();
@@ -67,9 +41,7 @@ export function createNodeDownloader(
           response.resume();
           return reply;
         }
-        const length = Number(headers['content-length']);
-        const expected =
-          headers['content-length'] !== undefined && Number.isFinite(length) ? length : -1;
+        const expected = announcedLength(headers);
         let received = 0;
         request.onProgress?.(0, expected);
         const append = reply.status === 206 && !!request.append;
@@ -89,7 +61,7 @@ export function createNodeDownloader(
         try {
           await new Promise<void>((resolve, reject) => {
             response.on('data', (chunk: Buffer) => {
-              arm();
+              guard.arm();
               const at = position;
               position += chunk.byteLength;
               const write: Promise<void> = file.write(chunk, 0, chunk.byteLength, at).then(
@@ -123,23 +95,7 @@ export function createNodeDownloader(
         return reply;
       };
 
-      const result = run().then(
-        (reply) => {
-          clearTimeout(timer);
-          if (stopped) throw stopped;
-          return reply;
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          throw stopped ?? error;
-        },
-      );
-      return {
-        result,
-        async cancel() {
-          stop(new DownloadCancelledError());
-        },
-      };
+      return guard.task(run());
     },
   };
 }

@@ -1,8 +1,7 @@
 import type { ByteSink } from '../files/paths';
+import { announcedLength, guardDownload } from './downloadGuard';
 import {
   DOWNLOAD_TIMEOUT_MS,
-  DownloadCancelledError,
-  DownloadTimeoutError,
   type DownloadReply,
   type DownloadRequest,
   type DownloadTask,
@@ -39,27 +38,13 @@ export function startStreamDownload(
   options: StreamDownloadOptions,
   request: DownloadRequest,
 ): DownloadTask {
-  const controller = new AbortController();
-  const timeoutMs = options.timeoutMs ?? request.timeoutMs ?? DOWNLOAD_TIMEOUT_MS;
-  let stopped: Error | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-
-  const stop = (reason: Error) => {
-    if (stopped) return;
-    stopped = reason;
-    clearTimeout(timer);
-    controller.abort();
-  };
-  const arm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => stop(new DownloadTimeoutError(timeoutMs)), timeoutMs);
-  };
+  const guard = guardDownload(options.timeoutMs ?? request.timeoutMs ?? DOWNLOAD_TIMEOUT_MS);
 
   const run = async (): Promise<DownloadReply> => {
-    arm();
+    guard.arm();
     const response = await options.fetch(request.url, {
       headers: request.headers ?? {},
-      signal: controller.signal,
+      signal: guard.signal,
       ...(options.noStore ? { cache: 'no-store' as const } : {}),
     });
     const headers: Record<string, string> = {};
@@ -73,9 +58,7 @@ export function startStreamDownload(
       await body?.cancel().catch(() => undefined);
       return reply;
     }
-    const length = Number(headers['content-length']);
-    const expected =
-      headers['content-length'] !== undefined && Number.isFinite(length) ? length : -1;
+    const expected = announcedLength(headers);
     const sink = await options.openSink(
       request.destination,
       reply.status === 206 && !!request.append,
@@ -88,7 +71,7 @@ export function startStreamDownload(
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          arm();
+          guard.arm();
           await sink.write(value);
           received += value.byteLength;
           request.onProgress?.(received, expected);
@@ -100,21 +83,5 @@ export function startStreamDownload(
     return reply;
   };
 
-  const result = run().then(
-    (reply) => {
-      clearTimeout(timer);
-      if (stopped) throw stopped;
-      return reply;
-    },
-    (error: unknown) => {
-      clearTimeout(timer);
-      throw stopped ?? error;
-    },
-  );
-  return {
-    result,
-    async cancel() {
-      stop(new DownloadCancelledError());
-    },
-  };
+  return guard.task(run());
 }

@@ -10,7 +10,18 @@ function addressOf(source: VideoSource): string {
   return Asset.fromModule(source).uri;
 }
 
-const isFilePath = (uri: string) => uri.startsWith('/') || uri.startsWith('file://');
+/**
+ * A file of the file store: a "file://" address or a path inside one of its folders. Other
+ * paths belong to the page, such as a packaged video, which the web bundler gives as
+ * "/assets/...".
+ */
+function isStoredFile(uri: string): boolean {
+  if (uri.startsWith('file://')) return true;
+  const files = platform('files');
+  return [files.cacheDirectory, files.documentDirectory].some(
+    (folder) => uri === folder || uri.startsWith(`${folder.replace(/\/+$/, '')}/`),
+  );
+}
 
 /**
  * What the element can load: a stored file through the file store's display address (a page
@@ -22,7 +33,7 @@ function usePlayableAddress(
   onError: (error: VideoError) => void,
 ): string | undefined {
   const address = addressOf(source);
-  const stored = isFilePath(address);
+  const stored = isStoredFile(address);
   const [shown, setShown] = useState<{ for: string; uri: string } | null>(null);
   const report = useRef(onError);
   useLayoutEffect(() => {

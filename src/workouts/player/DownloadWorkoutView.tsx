@@ -8,7 +8,6 @@ import {
   AppColors,
   AppText,
   appSizes,
-  BlurredFog,
   customTextStyle,
   FontFamily,
   FontWeightName,
@@ -19,6 +18,7 @@ import {
 import { getLocalShortPathIfExists } from '@/workouts/media';
 
 import { CacheImage } from './CacheImage';
+import { FoggedCover } from './FoggedCover';
 import { useShownAddress } from './useShownAddress';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -96,21 +96,25 @@ export function DownloadWorkoutView({
   }, []);
 
   return (
-    <View testID={testID} style={[styles.cover, style]}>
-      {previewLoading ? null : previewUri ? (
-        <VideoPlayer
-          testID={`${testID}.preview`}
-          uri={previewUri}
-          loop
-          paused={false}
-          pressable={false}
-          placeholder={image}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : (
-        <CacheImage testID={`${testID}.image`} uri={image} style={StyleSheet.absoluteFill} />
-      )}
-      <BlurredFog style={StyleSheet.absoluteFill} />
+    <FoggedCover
+      testID={testID}
+      style={[styles.clip, style]}
+      behind={
+        previewLoading ? null : previewUri ? (
+          <VideoPlayer
+            testID={`${testID}.preview`}
+            uri={previewUri}
+            loop
+            paused={false}
+            pressable={false}
+            placeholder={image}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : (
+          <CacheImage testID={`${testID}.image`} uri={image} style={StyleSheet.absoluteFill} />
+        )
+      }
+    >
       <View style={styles.column} onLayout={(e) => setColumnWidth(e.nativeEvent.layout.width)}>
         <AppText
           testID={`${testID}.title`}
@@ -143,23 +147,13 @@ export function DownloadWorkoutView({
           </AppText>
         </View>
       </View>
-    </View>
+    </FoggedCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  // The preview under the fog is cropped to the cover.
+  clip: { overflow: 'hidden' },
   column: { width: '85%', gap: appSizes.width(0.03) },
   title: {
     ...customTextStyle(FontFamily.Arimo, titleSize, FontWeightName.Bold),

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appSizes, BlurredFog } from '@/ui';
+import { appSizes } from '@/ui';
 
+import { FoggedCover } from './FoggedCover';
 import { PlayIcon } from './PlayIcon';
 
 export interface PauseViewProps {
@@ -20,8 +21,7 @@ export function PauseView({
 }: PauseViewProps) {
   if (!isPaused) return null;
   return (
-    <View testID={testID} style={[styles.cover, style]}>
-      <BlurredFog style={StyleSheet.absoluteFill} />
+    <FoggedCover testID={testID} style={style}>
       <Pressable
         testID={`${testID}.play`}
         accessibilityRole="button"
@@ -31,21 +31,10 @@ export function PauseView({
       >
         <PlayIcon size={appSizes.width(0.35)} />
       </Pressable>
-    </View>
+    </FoggedCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.6 },
 });

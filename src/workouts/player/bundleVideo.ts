@@ -6,7 +6,8 @@ export enum BundleVideo {
   Welcome = 'Welcome',
 }
 
-const welcomeVideo = require('@/assets/videos/welcome.mp4') as number;
+// An asset number on phones, the file's page path on the web.
+const welcomeVideo = require('@/assets/videos/welcome.mp4') as VideoSource;
 
 export function isBundleVideo(source: string): source is BundleVideo {
   return source === BundleVideo.Results || source === BundleVideo.Welcome;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getLevelTime } from '@/content/levels';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { AppText } from '@/ui/AppText';
-import { ActionButton, NavigationButtonType } from '@/ui/buttons';
+import { NavigationButtonType } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
 import { useFormatDuration } from '@/ui/hooks/useFormatDuration';
@@ -16,6 +16,7 @@ import { CacheImage } from '../player/CacheImage';
 import { Carousel } from './Carousel';
 import { LevelCarouselCell } from './LevelCarouselCell';
 import { PillLabel } from './PillLabel';
+import { StartWorkoutButton } from './StartWorkoutButton';
 import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
 
 const placeholder = require('@/assets/images/area_placeholder.png');
@@ -74,11 +75,7 @@ export function TargetAreaScreen() {
             style={styles.carousel}
           />
         </View>
-        <ActionButton
-          testID="target-area.start"
-          actionText={t('start_workout')}
-          onClick={() => void openWorkout()}
-        />
+        <StartWorkoutButton onStart={openWorkout} />
       </View>
     </NavigationScreen>
   );

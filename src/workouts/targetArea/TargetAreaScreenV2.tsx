@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { AppText } from '@/ui/AppText';
-import { ActionButton, NavigationButtonType } from '@/ui/buttons';
+import { NavigationButtonType } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
 import { NavigationScreen } from '@/ui/screen';
@@ -17,6 +17,7 @@ import { exposeTargetAreaDriver } from './devHook';
 import { FaceFocusAnimationView } from './FaceFocusAnimationView';
 import { LevelCarouselCellV2 } from './LevelCarouselCellV2';
 import { LevelsIndicator } from './LevelsIndicator';
+import { StartWorkoutButton } from './StartWorkoutButton';
 import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
 
 exposeTargetAreaDriver();
@@ -79,12 +80,7 @@ export function TargetAreaScreenV2() {
             style={styles.carousel}
           />
         </View>
-        <ActionButton
-          testID="target-area.start"
-          actionText={t('start_workout')}
-          onClick={() => void openWorkout()}
-          style={styles.start}
-        />
+        <StartWorkoutButton onStart={openWorkout} style={styles.start} />
       </View>
     </NavigationScreen>
   );
