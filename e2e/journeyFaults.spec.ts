@@ -250,7 +250,12 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
       .toBe(true);
     const after = media.requests().slice(reloadedAt);
     expect(after.filter((r) => finished.includes(r.path))).toEqual([]);
-    console.log(JSON.stringify(after.filter((r) => r.path === cut.path)));
+    // The cut-off file goes on from the bytes it kept.
+    const again = after.filter((r) => r.path === cut.path);
+    expect(again).toEqual([expect.objectContaining({ status: 206, complete: true })]);
+    const offset = Number(/^bytes=(\d+)-$/.exec(again[0].range ?? '')?.[1]);
+    expect(offset).toBeGreaterThan(0);
+    expect(offset).toBeLessThanOrEqual(cut.sent);
     await shot('home-after-reload');
   });
 
