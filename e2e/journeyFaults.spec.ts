@@ -345,6 +345,16 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
   await test.step('a camera switched off says so and lets the user out', async () => {
     const storedBefore = await storedText(page, 'face_store');
     await context.clearPermissions();
+    // Access was granted before it was ever asked for: the explainer asks now, and the refusal
+    // takes the user straight back.
+    await page.getByTestId('tab-face-scan').click();
+    await expect(page.getByTestId('screen-FaceCapture')).toBeVisible();
+    await shot('camera-explainer');
+    await expectAccessible(page, 'camera explainer');
+    await page.getByTestId('camera.access.button').click();
+    await expect(page.getByTestId('screen-FaceCapture')).toHaveCount(0);
+    await expect(page.getByTestId('screen-FaceRecords')).toBeVisible();
+    // Asked before and still refused: the camera says so.
     await page.getByTestId('tab-face-scan').click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText(
@@ -356,8 +366,8 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
     await expect(page.getByTestId('screen-FaceCapture')).toHaveCount(0);
     await expect(page.getByTestId('screen-FaceRecords')).toBeVisible();
 
-    // Nothing stored was lost on the way.
-    await page.reload();
+    // Nothing stored was lost on the way: a new launch finds every record and its photo.
+    await page.goto('/');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     expect(await storedText(page, 'face_store')).toBe(storedBefore);
     for (const record of await faceStore(page)) {
