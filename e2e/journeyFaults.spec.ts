@@ -73,8 +73,7 @@ const analysisActions = async (page: Page) =>
     .filter((e) => e.name === '[AI] Face analysis action')
     .map((e) => e.properties as { action: string; message?: string });
 
-const storedText = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+const storedText = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const faceStore = async (page: Page) =>
   JSON.parse((await storedText(page, 'face_store')) ?? '[]') as StoredFaceRecord[];
 
