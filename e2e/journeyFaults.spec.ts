@@ -34,8 +34,10 @@ test.use({
   allowedConsoleErrors: [
     new RegExp(
       [
-        // The media server going down and the AI stand-in's failing replies, as logged.
-        /^Failed to load resource: (net::ERR_|the server responded with a status of 500)/.source,
+        // The media server going down, the AI stand-in's failing replies and a resume that finds
+        // its file already whole (416, kept as the finished file), as the browser logs them.
+        /^Failed to load resource: (net::ERR_|the server responded with a status of (500|416))/
+          .source,
         // The full storage, as the storage layer reports it.
         /^Local storage could not save "[^"]+" \(.+\); the change is lost\.$/.source,
       ].join('|'),
@@ -273,7 +275,8 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
       ['dropped', aiReplies.dropped, 'Failed to fetch'],
     ];
     for (const [name, reply, message] of cases) {
-      await scriptAi(reply);
+      // Every request fails alike, also one from a second press that a busy page kept.
+      await ai('/__script', { default: reply });
       const before = (await analysisActions(page)).length;
       await takeFacePhoto(page);
       await expect(failure).toBeVisible({ timeout: 15_000 });
@@ -281,15 +284,18 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
         await shot('capture-failed');
         await expectAccessible(page, 'face capture with its failure');
       }
-      expect((await analysisActions(page)).slice(before), name).toEqual([
-        { action: 'failed', message },
-      ]);
+      const reported = (await analysisActions(page)).slice(before);
+      expect(reported.length, name).toBeGreaterThan(0);
+      expect(new Set(reported.map((r) => JSON.stringify(r))), name).toEqual(
+        new Set([JSON.stringify({ action: 'failed', message })]),
+      );
       expect(await faceStore(page), name).toEqual([onboardingRecord]);
       expect(await facePhotos(page), name).toEqual([onboardingRecord.photoUri]);
       // The camera goes back to its live picture for the next shot.
       await expect(failure).toHaveCount(0);
     }
 
+    await ai('/__script', { default: aiReplies.success });
     await takeFacePhoto(page);
     await expect(
       page.getByText('According to AI, your face looks around 27-32 years old.'),
