@@ -19,6 +19,9 @@ export function UnderlinedTextButton({
   highlightOpacity = 0.5,
   style,
   testID,
+  // The touchable is the one button; a role or label on its text would nest a second one.
+  accessibilityRole: _role,
+  accessibilityLabel,
   ...textProps
 }: UnderlinedTextButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -29,7 +32,7 @@ export function UnderlinedTextButton({
       <TouchableOpacityDebounced
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={accessibilityLabel ?? text}
         accessibilityState={{ disabled: !onPress }}
         activeOpacity={1}
         disabled={!onPress}

@@ -345,6 +345,20 @@ describe('UnderlinedTextButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(ticks()).toBe(0);
   });
+
+  it('is one button with the given name, its text no button of its own', () => {
+    renderKit(
+      <UnderlinedTextButton
+        testID="u"
+        text="analyze"
+        accessibilityRole="button"
+        accessibilityLabel="Analyze"
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Analyze' })).toBe(screen.getByTestId('u'));
+  });
 });
 
 describe('ClearButton', () => {
