@@ -93,7 +93,13 @@ test('addresses, browser back and reloads follow the app', async ({ page }) => {
   await expectScreen(page, 'Home');
   expect(path(page)).toBe('/');
 
+  // The face-scan tab opens the camera when it is first shown; the camera was refused.
   await page.goto('/face-records');
+  const refused = page.getByRole('alertdialog', {
+    name: 'Camera access has been disabled. Please enable it in Settings.',
+  });
+  await refused.getByRole('button', { name: 'Not Now' }).click();
+  await expect(page.getByTestId('screen-FaceCapture')).toHaveCount(0);
   await expectScreen(page, 'FaceRecords');
 
   // Unknown addresses, onboarding's own, and screens that need in-memory data open home.
