@@ -14,12 +14,37 @@ export interface TabLabelProps {
   color: string;
 }
 
+/**
+ * The tab bar draws a tab's unfocused label in the flow and its focused one over the same box, so
+ * each label keeps the room of the larger, focused text (held by an invisible copy) and the
+ * focused one never wraps.
+ */
 export function TabLabel({ label, focused, color }: TabLabelProps) {
-  const style = focused
-    ? customTextStyle(FontFamily.Outfit, responsiveFontSize(2.4), FontWeightName.Bold)
-    : customTextStyle(FontFamily.Outfit, responsiveFontSize(1.6), FontWeightName.Regular);
-  return <AppText style={[style, { color }]}>{label}</AppText>;
+  const style = focused ? focusedLabel : unfocusedLabel;
+  return (
+    <View style={styles.label}>
+      <AppText style={[focusedLabel, styles.room]} aria-hidden numberOfLines={1}>
+        {label}
+      </AppText>
+      <View style={styles.labelText}>
+        <AppText style={[style, { color }]} numberOfLines={1}>
+          {label}
+        </AppText>
+      </View>
+    </View>
+  );
 }
+
+const focusedLabel = customTextStyle(
+  FontFamily.Outfit,
+  responsiveFontSize(2.4),
+  FontWeightName.Bold,
+);
+const unfocusedLabel = customTextStyle(
+  FontFamily.Outfit,
+  responsiveFontSize(1.6),
+  FontWeightName.Regular,
+);
 
 export interface TopicsSkeletonProps {
   loading: boolean;
@@ -61,6 +86,17 @@ export function NoDataView({ style, showRetry = false, onRetry }: NoDataViewProp
 }
 
 const styles = StyleSheet.create({
+  label: { alignItems: 'center', justifyContent: 'center' },
+  room: { opacity: 0 },
+  labelText: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   skeleton: { flex: 1, gap: 12, paddingHorizontal: '5%' },
   pills: { height: 40, flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   date: { width: '40%', height: '4%', alignSelf: 'flex-end' },
