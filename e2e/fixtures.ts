@@ -1,11 +1,24 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { url } from './ports.js';
 
 /**
  * Every browser test fails on a console error or an uncaught page error. A test that expects
  * a logged error names it with `test.use({ allowedConsoleErrors: [...] })`; page errors are
  * never allowed.
  */
+/**
+ * A resume of a media file that is already whole is answered 416, which the cache takes as the
+ * finished file; whether a test meets one depends on timing, and the browser logs each.
+ */
+function isWholeFileResume(msg: ConsoleMessage): boolean {
+  return (
+    /status of 416 \(Range Not Satisfiable\)/.test(msg.text()) &&
+    msg.location().url.startsWith(url('media'))
+  );
+}
+
 export const test = base.extend<{ allowedConsoleErrors: RegExp[]; consoleErrors: string[] }>({
   allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
@@ -14,6 +27,7 @@ export const test = base.extend<{ allowedConsoleErrors: RegExp[]; consoleErrors:
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
         if (allowedConsoleErrors.some((allowed) => allowed.test(msg.text()))) return;
+        if (isWholeFileResume(msg)) return;
         errors.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
