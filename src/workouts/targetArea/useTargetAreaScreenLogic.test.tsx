@@ -156,6 +156,22 @@ describe('useTargetAreaScreenLogic', () => {
     expect(params.items[0].remoteUrl).toBe(video);
   });
 
+  it('an unreadable cache opens the player on the remote addresses', async () => {
+    const chin = await area('chin');
+    const { result, navigation } = renderLogic(chin);
+    await settle();
+    fakes().files.failures.failAll(new Error('disk gone'));
+    await act(() => result.current.openWorkout());
+    fakes().files.failures.heal();
+    const params = navigation.navigate.mock.calls[0][1] as {
+      items: VideoItem[];
+      allCached: boolean;
+      startCached: boolean;
+    };
+    expect(params).toMatchObject({ allCached: false, startCached: false });
+    expect(params.items.every((item) => item.link === item.remoteUrl)).toBe(true);
+  });
+
   describe('interstitial', () => {
     beforeEach(() => {
       interstitials.mockClear();

@@ -7,6 +7,7 @@ import { showInterstitial } from '@/foundation/ads';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import { debugError } from '@/foundation/debug';
 import { useScreenAppear } from '@/ui/hooks/useScreenAppear';
 
 import { convertLevelToVideoItems } from '../items';
@@ -73,14 +74,19 @@ export function useTargetAreaScreenLogic(navigation: NavigationProp<RootStackPar
     const items = convertLevelToVideoItems(selectedLevel);
     // A level without exercises has nothing to play.
     if (items.length === 0) return;
-    const { allCached, startCached } = await updateCachedVideoLinks(items, 0);
-    navigation.navigate(Routes.VideoExercise, {
-      items,
-      startIndex: 0,
-      itemEnded: () => startWithoutWaiting('Target area progress', loadProgress),
-      allCached,
-      startCached,
-    });
+    try {
+      const { allCached, startCached } = await updateCachedVideoLinks(items, 0);
+      navigation.navigate(Routes.VideoExercise, {
+        items,
+        startIndex: 0,
+        itemEnded: () => startWithoutWaiting('Target area progress', loadProgress),
+        allCached,
+        startCached,
+      });
+    } catch (error) {
+      // The button starts this without waiting; a failed cache lookup must not go unhandled.
+      debugError('Opening the workout failed', error);
+    }
   }, [selectedLevel, navigation, loadProgress]);
 
   const handleClose = useCallback(
