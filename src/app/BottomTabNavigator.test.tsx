@@ -21,9 +21,12 @@ jest.mock(
 
 const ref = createNavigationContainerRef<TabParamList>();
 
+// Opening the face capture is the root stack's business, which these tests leave out.
+const ignoreUnhandled = () => undefined;
+
 function renderTabs() {
   return render(
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} onUnhandledAction={ignoreUnhandled}>
       <KitProviders>
         <BottomTabNavigator />
       </KitProviders>
