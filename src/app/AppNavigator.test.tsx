@@ -1,14 +1,11 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, scriptAnalyses, takeScan } from '@/facescan/testing/scan';
-import { growthbook } from '@/foundation/featureFlags';
 import { fakes } from '@/platform/fakes';
-import { KitProviders } from '@/ui/testing/renderKit';
 
-import { AppNavigator, preloadRouteScreens } from './AppNavigator';
+import { preloadRouteScreens } from './AppNavigator';
 import { onboardingGate } from './onboardingGate';
+import { renderRootNavigatorTree } from './testing/rootNavigator';
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 
@@ -31,18 +28,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-function renderNavigator() {
-  return render(
-    <GrowthBookProvider growthbook={growthbook}>
-      <NavigationContainer ref={navigationRef}>
-        <KitProviders>
-          <AppNavigator />
-        </KitProviders>
-      </NavigationContainer>
-    </GrowthBookProvider>,
-  );
-}
-
 /** Presses and lets the flow's step, which waits for a store write, reach the navigator. */
 async function pressOn(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -53,7 +38,7 @@ const onboardingProperty = () => fakes().analytics.userProperties['Onboarding pa
 
 describe('AppNavigator', () => {
   it('on a first start opens onboarding, registers the tabs too, and hands over to them', async () => {
-    renderNavigator();
+    renderRootNavigatorTree();
     expect(screen.queryByTestId('screen-OnboardingWelcome')).toBeNull();
     expect(await screen.findByTestId('screen-OnboardingWelcome')).toBeTruthy();
     expect(onboardingProperty()).toBe(false);
@@ -86,7 +71,7 @@ describe('AppNavigator', () => {
   });
 
   it('a scan without a result goes past the plan page; the plan route is never on the stack', async () => {
-    renderNavigator();
+    renderRootNavigatorTree();
     await screen.findByTestId('screen-OnboardingWelcome');
     await pressOn('welcome-start');
     fakes().camera.permission = 'not-determined';
@@ -103,7 +88,7 @@ describe('AppNavigator', () => {
 
   it('after onboarding starts on the tabs, without the onboarding stack', async () => {
     fakes().keyValue.data.set('onboardingPassed', 'true');
-    renderNavigator();
+    renderRootNavigatorTree();
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(onboardingProperty()).toBe(true);
     expect(navigationRef.getRootState()!.routeNames).not.toContain('OnboardingStack');
@@ -133,7 +118,7 @@ describe('AppNavigator', () => {
     '%s opens over the tabs as %s',
     async (route, presentation, params) => {
       fakes().keyValue.data.set('onboardingPassed', 'true');
-      renderNavigator();
+      renderRootNavigatorTree();
       await screen.findByTestId('screen-Home');
       act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
       // The opened screen's own start-up (the camera's permission check) settles here.
@@ -151,7 +136,7 @@ describe('AppNavigator', () => {
 
   it('opens the settings stack on its first route, Settings', async () => {
     fakes().keyValue.data.set('onboardingPassed', 'true');
-    renderNavigator();
+    renderRootNavigatorTree();
     fireEvent.press(await screen.findByTestId('open-settings'));
     expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');

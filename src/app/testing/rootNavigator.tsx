@@ -29,9 +29,9 @@ export function setUpRootNavigatorTests() {
   });
 }
 
-/** Draws the root navigator and waits for the home tab. */
-export async function renderRootNavigator() {
-  render(
+/** Draws the root navigator with the providers its screens read. */
+export function renderRootNavigatorTree() {
+  return render(
     <GrowthBookProvider growthbook={growthbook}>
       <NavigationContainer ref={navigationRef}>
         <KitProviders>
@@ -40,6 +40,11 @@ export async function renderRootNavigator() {
       </NavigationContainer>
     </GrowthBookProvider>,
   );
+}
+
+/** Draws the root navigator and waits for the home tab. */
+export async function renderRootNavigator() {
+  renderRootNavigatorTree();
   await screen.findByTestId('screen-Home');
 }
 

@@ -1,3 +1,4 @@
+import { domError, installFakeNavigator } from '../testing/browserNavigator';
 import { camera } from './index.web';
 
 type State = 'granted' | 'denied' | 'prompt';
@@ -5,29 +6,15 @@ type State = 'granted' | 'denied' | 'prompt';
 let state: State;
 let userMedia: () => Promise<unknown>;
 
-const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-
 beforeEach(() => {
   state = 'prompt';
   userMedia = async () => ({ getTracks: () => [{ stop: () => undefined }] });
-  Object.defineProperty(globalThis, 'navigator', {
-    configurable: true,
-    get: () => ({
-      permissions: { query: async () => ({ state }) },
-      mediaDevices: { getUserMedia: () => userMedia() },
-    }),
-  });
 });
 
-afterAll(() => {
-  if (original) Object.defineProperty(globalThis, 'navigator', original);
-});
-
-function domError(name: string) {
-  const error = new Error(name);
-  error.name = name;
-  return error;
-}
+installFakeNavigator(() => ({
+  permissions: { query: async () => ({ state }) },
+  mediaDevices: { getUserMedia: () => userMedia() },
+}));
 
 describe('browser camera permission request', () => {
   it('answers granted once the camera opens', async () => {

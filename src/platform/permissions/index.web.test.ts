@@ -1,3 +1,4 @@
+import { domError, installFakeNavigator } from '../testing/browserNavigator';
 import { permissions } from './index.web';
 
 type State = 'granted' | 'denied' | 'prompt';
@@ -7,36 +8,22 @@ let userMedia: () => Promise<unknown>;
 let stoppedTracks = 0;
 let hasMediaDevices = true;
 
-const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-
 beforeEach(() => {
   state = 'prompt';
   stoppedTracks = 0;
   hasMediaDevices = true;
   userMedia = async () => ({ getTracks: () => [{ stop: () => (stoppedTracks += 1) }] });
-  Object.defineProperty(globalThis, 'navigator', {
-    configurable: true,
-    get: () => ({
-      permissions: {
-        query: async () => {
-          if (state === 'unsupported') throw new TypeError('camera is not a permission name');
-          return { state };
-        },
-      },
-      mediaDevices: hasMediaDevices ? { getUserMedia: () => userMedia() } : undefined,
-    }),
-  });
 });
 
-afterAll(() => {
-  if (original) Object.defineProperty(globalThis, 'navigator', original);
-});
-
-function domError(name: string) {
-  const error = new Error(name);
-  error.name = name;
-  return error;
-}
+installFakeNavigator(() => ({
+  permissions: {
+    query: async () => {
+      if (state === 'unsupported') throw new TypeError('camera is not a permission name');
+      return { state };
+    },
+  },
+  mediaDevices: hasMediaDevices ? { getUserMedia: () => userMedia() } : undefined,
+}));
 
 describe('browser permissions', () => {
   it('counts tracking and the photo library as granted', async () => {
