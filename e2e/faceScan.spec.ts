@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, takeFacePhoto, test } from './fixtures';
-import { url } from './ports.js';
+import { aiStandIn } from './support/journey';
 
 // Chromium's own fake camera stands in for the front camera; the AI stand-in answers.
 test.use(fakeCamera);
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-
-async function ai(path: string, body?: unknown) {
-  const reply = await fetch(`${url('ai')}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 async function openFaceScanTab(page: Page) {
   await page.addInitScript(() => localStorage.setItem('onboardingPassed', 'true'));
@@ -27,7 +18,7 @@ async function openFaceScanTab(page: Page) {
 const storedRecords = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('face_store') ?? '[]') as { id: string }[]);
 
-test.beforeEach(() => ai('/__reset'));
+test.beforeEach(() => aiStandIn.reset());
 
 test('a scan from the face-scan tab: card, record on top, favourite, delete', async ({ page }) => {
   // A whole scan with its minimum analysis time, then the tab's record, sheet and dialog.
@@ -79,7 +70,7 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
 });
 
 test('a reply without a face shows the failure and saves no record', async ({ page }) => {
-  await ai('/__script', { replies: [{ text: '❌' }] });
+  await aiStandIn.script({ replies: [{ text: '❌' }] });
   await openFaceScanTab(page);
   await takeFacePhoto(page);
   await expect(page.getByText('Analysis failed, please retry.')).toBeVisible({ timeout: 15_000 });

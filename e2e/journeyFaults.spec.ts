@@ -7,6 +7,7 @@ import { expect, expectAccessible, fakeCamera, takeFacePhoto, test } from './fix
 import { url } from './ports.js';
 import { aiReplies, type AiReply } from './servers/ai.js';
 import { startMediaFaults, type MediaFaults } from './servers/mediaFaults.js';
+import { aiStandIn, fillLocalStorage } from './support/journey';
 
 // One user meets the faults in the order a real first week might bring them: a failed first
 // scan, a media server that goes down mid-download, a reload during precaching, failed face
@@ -54,15 +55,7 @@ test.afterAll(async () => {
   await media.close();
 });
 
-async function ai(path: string, body?: unknown) {
-  const reply = await fetch(`${url('ai')}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-const scriptAi = (...replies: AiReply[]) => ai('/__script', { replies });
+const scriptAi = (...replies: AiReply[]) => aiStandIn.script({ replies });
 
 const analysisActions = async (page: Page) =>
   (
@@ -114,7 +107,7 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
     await page.waitForTimeout(400);
     await page.screenshot({ path: `e2e/artifacts/faults-${name}-${testInfo.project.name}.png` });
   };
-  await ai('/__reset');
+  await aiStandIn.reset();
   media.clearHolds();
   media.resetLog();
   if (!media.running) await media.start();
@@ -276,7 +269,7 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
     ];
     for (const [name, reply, message] of cases) {
       // Every request fails alike, also one from a second press that a busy page kept.
-      await ai('/__script', { default: reply });
+      await aiStandIn.script({ default: reply });
       const before = (await analysisActions(page)).length;
       await takeFacePhoto(page);
       await expect(failure).toBeVisible({ timeout: 15_000 });
@@ -295,7 +288,7 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
       await expect(failure).toHaveCount(0);
     }
 
-    await ai('/__script', { default: aiReplies.success });
+    await aiStandIn.script({ default: aiReplies.success });
     await takeFacePhoto(page);
     await expect(
       page.getByText('According to AI, your face looks around 27-32 years old.'),
@@ -315,16 +308,7 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
   await test.step('a full storage fails the save and keeps the stored records whole', async () => {
     const storedBefore = await storedText(page, 'face_store');
     const photosBefore = await facePhotos(page);
-    await page.evaluate(() => {
-      let chunk = 'x'.repeat(1 << 20);
-      for (let i = 0; chunk.length > 0; i++) {
-        try {
-          localStorage.setItem(`filler-${i}`, chunk);
-        } catch {
-          chunk = chunk.slice(0, chunk.length >> 1);
-        }
-      }
-    });
+    await fillLocalStorage(page);
     const before = (await analysisActions(page)).length;
     await page.getByTestId('tab-face-scan').click();
     await expect(page.getByTestId('screen-FaceCapture')).toBeVisible();

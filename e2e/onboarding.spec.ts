@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, takeFacePhoto, test } from './fixtures';
+import { analytics } from './support/journey';
 
 // The first face scan goes through Chromium's fake camera and the AI stand-in.
 test.use(fakeCamera);
-
-interface RecordedEvent {
-  name: string;
-  properties?: Record<string, unknown>;
-}
-
-const analytics = (page: Page) =>
-  page.evaluate(() => {
-    const record = (
-      globalThis as {
-        __corvaneAnalytics?: {
-          events: RecordedEvent[];
-          userProperties: Record<string, unknown>;
-        };
-      }
-    ).__corvaneAnalytics;
-    return { events: record?.events ?? [], userProperties: record?.userProperties ?? {} };
-  });
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 

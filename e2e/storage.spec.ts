@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { completeOnboarding, expect, test } from './fixtures';
+import { fillLocalStorage } from './support/journey';
 
 type Entries = Record<string, unknown>;
 
@@ -206,17 +207,8 @@ test.describe('a full storage', () => {
 
     // Fill local storage for real (with room for no new key, not even the session count);
     // refuse every secure write as a full disk would.
-    await page.evaluate(() => {
-      localStorage.removeItem('sessionCount');
-      let chunk = 'x'.repeat(1 << 20);
-      for (let i = 0; chunk.length > 0; i++) {
-        try {
-          localStorage.setItem(`filler-${i}`, chunk);
-        } catch {
-          chunk = chunk.slice(0, chunk.length >> 1);
-        }
-      }
-    });
+    await page.evaluate(() => localStorage.removeItem('sessionCount'));
+    await fillLocalStorage(page);
     await page.addInitScript(() => {
       IDBObjectStore.prototype.put = function put() {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');

@@ -91,12 +91,21 @@ export interface StoredFaceRecord {
 export const faceRecords = async (page: Page) =>
   (await stored<StoredFaceRecord[]>(page, 'face_store')) ?? [];
 
+/** Posts to one of a stand-in's control paths (/__script, /__reset). */
+async function control(server: 'ai' | 'flags', path: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${url(server)}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
 /** The AI stand-in's control paths. */
 export const aiStandIn = {
-  async reset() {
-    const reply = await fetch(`${url('ai')}/__reset`, { method: 'POST' });
-    expect(reply.ok).toBe(true);
-  },
+  /** Replies in order (`replies`) and the one given once they are used up (`default`). */
+  script: (body: { replies?: unknown[]; default?: unknown }) => control('ai', '/__script', body),
+  reset: () => control('ai', '/__reset'),
   async requests() {
     return (await (await fetch(`${url('ai')}/__requests`)).json()) as { path: string }[];
   },
@@ -104,23 +113,28 @@ export const aiStandIn = {
 
 /** The feature-flag stand-in's control paths: the definitions served for the release key. */
 export const flagsStandIn = {
-  async serve(features: Record<string, unknown>) {
-    const reply = await fetch(`${url('flags')}/__script`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        'GET /api/features/sdk-e2e-prod': {
-          body: { status: 200, features, dateUpdated: '2026-01-01T00:00:00Z' },
-        },
-      }),
-    });
-    expect(reply.ok).toBe(true);
-  },
-  async reset() {
-    const reply = await fetch(`${url('flags')}/__reset`, { method: 'POST' });
-    expect(reply.ok).toBe(true);
-  },
+  serve: (features: Record<string, unknown>) =>
+    control('flags', '/__script', {
+      'GET /api/features/sdk-e2e-prod': {
+        body: { status: 200, features, dateUpdated: '2026-01-01T00:00:00Z' },
+      },
+    }),
+  reset: () => control('flags', '/__reset'),
 };
+
+/** Fills the page's local storage to its quota, so that the next write fails as on a full disk. */
+export function fillLocalStorage(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0; i++) {
+      try {
+        localStorage.setItem(`filler-${i}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+}
 
 /**
  * Notes every media element the page plays (the app's audio elements are never in the
