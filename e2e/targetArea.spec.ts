@@ -89,6 +89,14 @@ test('a zone program: swipe to the next level, start it, come back to a bar that
   await shot(page, 'level2');
   await expectAccessible(page, 'target area');
 
+  const onScreen = (mark: Locator) =>
+    mark.evaluate((node) => {
+      const at = node.getBoundingClientRect();
+      const frame = node.closest('[data-testid="screen-TargetAreaV2"]')!.getBoundingClientRect();
+      return { x: at.x - frame.x, y: at.y - frame.y };
+    });
+  const secondOnScreen = await onScreen(marks[0]);
+
   await page.getByTestId('target-area.start').click();
   await expect(page.getByTestId('video-exercise')).toBeVisible();
   const finished = await page.evaluate(() =>
@@ -99,11 +107,12 @@ test('a zone program: swipe to the next level, start it, come back to a bar that
   expect(finished).toBe(7);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(screen).toBeVisible();
-  // The card was hidden under the player: its marks come back where they were, already shown,
-  // without gliding in from the corner or fading in again.
-  const back = (await marks[0].boundingBox())!;
-  expect(Math.abs(back.x - second.x)).toBeLessThan(1);
-  expect(Math.abs(back.y - second.y)).toBeLessThan(1);
+  // The card was hidden under the player: its marks come back where they were on the screen,
+  // already shown, without gliding in from the corner or fading in again. Measured against the
+  // screen itself, which may still be moving in with the player's closing transition.
+  const back = await onScreen(marks[0]);
+  expect(Math.abs(back.x - secondOnScreen.x)).toBeLessThan(1);
+  expect(Math.abs(back.y - secondOnScreen.y)).toBeLessThan(1);
   const shown = (mark: Locator) =>
     mark.evaluate((node) =>
       [node, node.querySelector('[data-testid^="face-focus.square-"]')].map(
