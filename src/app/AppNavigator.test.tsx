@@ -1,9 +1,8 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { advance, scriptAnalyses, takeScan } from '@/facescan/testing/scan';
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
 import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
 
@@ -33,13 +32,13 @@ afterEach(async () => {
 
 function renderNavigator() {
   return render(
-    <GrowthBookProvider growthbook={growthbook}>
+    <FlagProvider>
       <NavigationContainer ref={navigationRef}>
         <KitProviders>
           <AppNavigator />
         </KitProviders>
       </NavigationContainer>
-    </GrowthBookProvider>,
+    </FlagProvider>,
   );
 }
 

@@ -1,10 +1,10 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
+import { growthbook } from '@/foundation/featureFlags/client';
 import { fakes } from '@/platform/fakes';
 import { renderKit } from '@/ui/testing/renderKit';
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 const withFlags = (ui: React.ReactElement) => (
-  <GrowthBookProvider growthbook={growthbook}>{ui}</GrowthBookProvider>
+  <FlagProvider>{ui}</FlagProvider>
 );
 afterEach(() => jest.useRealTimers());
 
