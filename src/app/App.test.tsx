@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { overrideBuildSettings } from '@/foundation/buildSettings';
+import { currentFlagClient } from '@/foundation/featureFlags';
+import * as flagLoading from '@/foundation/featureFlags/loading';
 import { fakes } from '@/platform/fakes';
 
 import App from './App';
@@ -52,6 +54,19 @@ describe('App', () => {
     expect(names.indexOf('[DEBUG] App became active')).toBeLessThan(
       names.indexOf('loaded services'),
     );
+  });
+
+  it('fetches the flag SDK only once the first screen has drawn', async () => {
+    const load = jest.spyOn(flagLoading, 'loadGrowthbook');
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(currentFlagClient()?.ready).toBe(true);
+    load.mockRestore();
   });
 
   it.each([

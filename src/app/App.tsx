@@ -49,6 +49,14 @@ if (buildSettings.devTools === '1') {
 
 const LATER_FACES_DELAY_MS = 1000;
 
+// Only later screens read the flags (their readers give the defaults until then), so the flag
+// SDK is fetched once the first screen has drawn and never competes with that screen's code.
+function loadFeatureFlags(): void {
+  startWithoutWaiting('Start-up task: feature flags', async () =>
+    (await loadAppCode()).loadGrowthbook(),
+  );
+}
+
 const lifecycleHandlers: Record<string, () => Promise<void> | void> = {
   active: onAppActive,
   foreground: onAppForeground,
@@ -128,7 +136,16 @@ function CorvaneApp() {
     // The faces the first screen does not draw with wait until it is up, so they never compete
     // with its own code and faces.
     const timer = setTimeout(loadLaterFaces, LATER_FACES_DELAY_MS);
-    return () => clearTimeout(timer);
+    let flagsTimer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the first screen.
+    const frame = requestAnimationFrame(() => {
+      flagsTimer = setTimeout(loadFeatureFlags, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      clearTimeout(flagsTimer);
+    };
   }, [dismissed]);
 
   return (

@@ -44,13 +44,10 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     guarded('launch data', () => OriginalSettingsStore.onAppLaunch(), undefined),
     guarded('onboarding flag', () => SettingsStore.getOnboardingPassed(), false),
   ]);
-  // The flag SDK, the content tables and the media cache come with the app's own chunk, so the
-  // launch screen draws without them.
+  // The content tables and the media cache come with the app's own chunk, so the launch screen
+  // draws without them. The flag SDK is fetched once the first screen is up (App).
   startWithoutWaiting('Start-up task: remote config', async () =>
     (await loadAppCode()).fetchRemoteConfig(),
-  );
-  startWithoutWaiting('Start-up task: feature flags', async () =>
-    (await loadAppCode()).loadGrowthbook(),
   );
   onboardingGate.set(onboardingPassed);
   // Its code arrives while the launch screen's waits run.
