@@ -8,6 +8,7 @@ import { fakes } from '@/platform/fakes';
 import App from './App';
 import { QUERY_CACHE_STORAGE_KEY, queryClient } from '@/foundation/queryClient';
 import { underBottomBar } from '@/ui/underBottomBar';
+import * as shortsCache from '@/workouts/media/shortsCache';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -56,17 +57,21 @@ describe('App', () => {
     );
   });
 
-  it('fetches the flag SDK only once the first screen has drawn', async () => {
+  it('fetches the flag SDK and the clip archive only once the first screen has drawn', async () => {
     const load = jest.spyOn(flagLoading, 'loadGrowthbook');
+    const shorts = jest.spyOn(shortsCache, 'handleCacheOnLauch');
     render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(screen.queryByTestId('launch-overlay')).toBeNull();
     expect(load).not.toHaveBeenCalled();
+    expect(shorts).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(load).toHaveBeenCalledTimes(1);
+    expect(shorts).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(currentFlagClient()?.ready).toBe(true);
     load.mockRestore();
+    shorts.mockRestore();
   });
 
   it.each([

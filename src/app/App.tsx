@@ -22,7 +22,7 @@ import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { clearPageBackground } from './launch/pageBackground';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
-import { prepareApp } from './prepareApp';
+import { prepareApp, startAfterFirstScreen } from './prepareApp';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -48,14 +48,6 @@ if (buildSettings.devTools === '1') {
 }
 
 const LATER_FACES_DELAY_MS = 1000;
-
-// Only later screens read the flags (their readers give the defaults until then), so the flag
-// SDK is fetched once the first screen has drawn and never competes with that screen's code.
-function loadFeatureFlags(): void {
-  startWithoutWaiting('Start-up task: feature flags', async () =>
-    (await loadAppCode()).loadGrowthbook(),
-  );
-}
 
 const lifecycleHandlers: Record<string, () => Promise<void> | void> = {
   active: onAppActive,
@@ -136,15 +128,15 @@ function CorvaneApp() {
     // The faces the first screen does not draw with wait until it is up, so they never compete
     // with its own code and faces.
     const timer = setTimeout(loadLaterFaces, LATER_FACES_DELAY_MS);
-    let flagsTimer: ReturnType<typeof setTimeout> | undefined;
+    let laterTimer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that shows the first screen.
     const frame = requestAnimationFrame(() => {
-      flagsTimer = setTimeout(loadFeatureFlags, 0);
+      laterTimer = setTimeout(startAfterFirstScreen, 0);
     });
     return () => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
-      clearTimeout(flagsTimer);
+      clearTimeout(laterTimer);
     };
   }, [dismissed]);
 
