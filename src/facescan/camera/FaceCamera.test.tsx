@@ -20,9 +20,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 
-const withFlags = (ui: React.ReactElement) => (
-  <FlagProvider>{ui}</FlagProvider>
-);
+const withFlags = (ui: React.ReactElement) => <FlagProvider>{ui}</FlagProvider>;
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
