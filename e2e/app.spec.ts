@@ -22,7 +22,8 @@ const launchPhases = async (page: Page) =>
 test('first launch: overlay, onboarding, tabs, screen views; a second launch opens the tabs', async ({
   page,
 }) => {
-  await page.goto('/');
+  // Not waiting for the page's load event: on a busy machine the overlay may be gone by then.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('launch-overlay')).toBeVisible();
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);

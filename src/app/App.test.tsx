@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { overrideBuildSettings } from '@/foundation/buildSettings';
+import { currentFlagClient } from '@/foundation/featureFlags';
+import * as flagLoading from '@/foundation/featureFlags/loading';
 import { fakes } from '@/platform/fakes';
 
 import App from './App';
 import { QUERY_CACHE_STORAGE_KEY, queryClient } from '@/foundation/queryClient';
 import { underBottomBar } from '@/ui/underBottomBar';
+import * as shortsCache from '@/workouts/media/shortsCache';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -52,6 +55,23 @@ describe('App', () => {
     expect(names.indexOf('[DEBUG] App became active')).toBeLessThan(
       names.indexOf('loaded services'),
     );
+  });
+
+  it('fetches the flag SDK and the clip archive only once the first screen has drawn', async () => {
+    const load = jest.spyOn(flagLoading, 'loadGrowthbook');
+    const shorts = jest.spyOn(shortsCache, 'handleCacheOnLauch');
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.queryByTestId('launch-overlay')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    expect(shorts).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shorts).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(currentFlagClient()?.ready).toBe(true);
+    load.mockRestore();
+    shorts.mockRestore();
   });
 
   it.each([

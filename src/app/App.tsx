@@ -22,7 +22,7 @@ import { LaunchPhase } from './launch/LaunchPhase';
 import { LaunchScreen } from './launch/LaunchScreen';
 import { clearPageBackground } from './launch/pageBackground';
 import { onAppActive, onAppBackground, onAppForeground, onAppInactive } from './lifecycle';
-import { prepareApp } from './prepareApp';
+import { prepareApp, startAfterFirstScreen } from './prepareApp';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -128,7 +128,16 @@ function CorvaneApp() {
     // The faces the first screen does not draw with wait until it is up, so they never compete
     // with its own code and faces.
     const timer = setTimeout(loadLaterFaces, LATER_FACES_DELAY_MS);
-    return () => clearTimeout(timer);
+    let laterTimer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the first screen.
+    const frame = requestAnimationFrame(() => {
+      laterTimer = setTimeout(startAfterFirstScreen, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      clearTimeout(laterTimer);
+    };
   }, [dismissed]);
 
   return (

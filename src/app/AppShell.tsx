@@ -1,4 +1,3 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { StatusBar } from 'expo-status-bar';
@@ -7,7 +6,7 @@ import { useMemo } from 'react';
 import { preloadGeoInfo } from '@/content/geoInfo';
 import { TranslationProvider } from '@/content/i18n';
 import { AppConfig } from '@/foundation/appConfig';
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
 import { apiCacheTime } from '@/foundation/freshness';
 import { navigationRef } from '@/foundation/navigationRef';
 import { Routes } from '@/foundation/routes';
@@ -67,11 +66,11 @@ export function AppShell() {
         onSuccess={onCacheRestored}
         onError={onCacheRestored}
       >
-        <GrowthBookProvider growthbook={growthbook}>
+        <FlagProvider>
           <TranslationProvider>
             <AppNavigator />
           </TranslationProvider>
-        </GrowthBookProvider>
+        </FlagProvider>
       </PersistQueryClientProvider>
     </NavigationContainer>
   );

@@ -1,7 +1,7 @@
 // What start-up and the lifecycle handlers run from the app's own chunk (see appCode.ts).
 export { prefetchMainData } from '@/content/queries';
 export { fetchRemoteConfig } from '@/foundation/ads';
-export { loadGrowthbook } from '@/foundation/featureFlags/client';
+export { loadGrowthbook } from '@/foundation/featureFlags';
 export { queryClient } from '@/foundation/queryClient';
 export { showNativeAccessAlerts } from '@/notifications/nativeAccessAlerts';
 export {

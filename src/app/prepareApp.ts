@@ -44,13 +44,9 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     guarded('launch data', () => OriginalSettingsStore.onAppLaunch(), undefined),
     guarded('onboarding flag', () => SettingsStore.getOnboardingPassed(), false),
   ]);
-  // The flag SDK, the content tables and the media cache come with the app's own chunk, so the
-  // launch screen draws without them.
+  // The content tables come with the app's own chunk, so the launch screen draws without them.
   startWithoutWaiting('Start-up task: remote config', async () =>
     (await loadAppCode()).fetchRemoteConfig(),
-  );
-  startWithoutWaiting('Start-up task: feature flags', async () =>
-    (await loadAppCode()).loadGrowthbook(),
   );
   onboardingGate.set(onboardingPassed);
   // Its code arrives while the launch screen's waits run.
@@ -60,9 +56,6 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
       const app = await loadAppCode();
       await app.prefetchMainData(app.queryClient);
     });
-  startWithoutWaiting('Start-up task: shorts cache', async () =>
-    (await loadAppCode()).handleCacheOnLauch(),
-  );
   controls.setPhase(LaunchPhase.Services);
   await delay(100);
   controls.mountNavigation();
@@ -70,4 +63,18 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
   controls.setPhase(LaunchPhase.End);
   await delay(100);
   controls.hideOverlay();
+}
+
+/**
+ * Start-up tasks that only later screens need (the flag SDK and its flags, the clip archive),
+ * run by the root component once the first screen has drawn, so that neither competes with
+ * that screen's code. Flag readers give their defaults until then.
+ */
+export function startAfterFirstScreen(): void {
+  startWithoutWaiting('Start-up task: feature flags', async () =>
+    (await loadAppCode()).loadGrowthbook(),
+  );
+  startWithoutWaiting('Start-up task: shorts cache', async () =>
+    (await loadAppCode()).handleCacheOnLauch(),
+  );
 }

@@ -5,7 +5,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { overrideBuildSettings } from '@/foundation/buildSettings';
-import { growthbook } from '@/foundation/featureFlags';
+import { growthbook } from '@/foundation/featureFlags/client';
 import { createAppQueryClient, createQueryCachePersister } from '@/foundation/queryClient';
 import { AppSessionStore } from '@/foundation/session';
 import { MS_PER_HOUR } from '@/foundation/time';

@@ -17,6 +17,7 @@ import {
 } from './catalogue';
 import { FavoriteTopicsStore } from './favoriteTopicsStore';
 import { fetchGeoInfo } from './geoInfo';
+import { loadStoredTranslations } from './i18n/loadTranslations';
 import { prefetchImages } from './imagePrefetch';
 import { languageList } from './languages';
 import {
@@ -102,9 +103,8 @@ export async function fetchLanguage(code: string): Promise<Language> {
 }
 
 export async function fetchTranslations(code: string): Promise<TranslationEntry[]> {
-  // The lists arrive with the first read, after the launch screen has drawn.
-  const { storedTranslationsFor } = await import('./i18n/translationLists');
-  return storedTranslationsFor(code).map(mapTranslationEntry);
+  // The list arrives with the first read, after the launch screen has drawn.
+  return (await loadStoredTranslations(code)).map(mapTranslationEntry);
 }
 
 // ---- Hooks ----

@@ -5,7 +5,7 @@
  * @jest-environment ./jest/newYorkTestEnvironment.js
  */
 import { setTranslations } from '@/content/i18n';
-import { growthbook } from '@/foundation/featureFlags';
+import { growthbook } from '@/foundation/featureFlags/client';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { useUserProfileStore, waitForUserProfile } from '@/foundation/userProfile';
 import { fakes } from '@/platform/fakes';

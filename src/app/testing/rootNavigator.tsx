@@ -1,8 +1,7 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
 import { navigationRef } from '@/foundation/navigationRef';
 import { fakes } from '@/platform/fakes';
 import { KitProviders } from '@/ui/testing/renderKit';
@@ -32,13 +31,13 @@ export function setUpRootNavigatorTests() {
 /** Draws the root navigator with the providers its screens read. */
 export function renderRootNavigatorTree() {
   return render(
-    <GrowthBookProvider growthbook={growthbook}>
+    <FlagProvider>
       <NavigationContainer ref={navigationRef}>
         <KitProviders>
           <AppNavigator />
         </KitProviders>
       </NavigationContainer>
-    </GrowthBookProvider>,
+    </FlagProvider>,
   );
 }
 

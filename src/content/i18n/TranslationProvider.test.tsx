@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setTranslations, translate } from './translate';
-import * as lists from './translationLists';
+import * as lists from './loadTranslations';
 import { TranslationProvider, useTranslation } from './TranslationProvider';
 
 function newClient() {
@@ -106,9 +106,7 @@ describe('TranslationProvider', () => {
 
   it('leaves the built-in texts in place when the translations query fails', async () => {
     const client = newClient();
-    jest.spyOn(lists, 'storedTranslationsFor').mockImplementation(() => {
-      throw new Error('offline');
-    });
+    jest.spyOn(lists, 'loadStoredTranslations').mockRejectedValue(new Error('offline'));
     const seen: string[] = [];
     render(
       <Tree client={client}>

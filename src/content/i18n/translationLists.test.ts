@@ -1,7 +1,8 @@
 import { exerciseCatalog } from '../catalogue';
 import type { StoredTranslationEntry } from '../records';
 import { defaultStrings } from './defaultStrings';
-import { storedTranslationsFor, translationsEn, translationsRu } from './translationLists';
+import { loadStoredTranslations } from './loadTranslations';
+import { translationsEn, translationsRu } from './translationLists';
 
 const byKey = (list: readonly StoredTranslationEntry[]) =>
   new Map(list.map((entry) => [entry.key, entry]));
@@ -254,7 +255,7 @@ describe('the English list beside the built-in table', () => {
   });
 });
 
-describe('storedTranslationsFor', () => {
+describe('loadStoredTranslations', () => {
   it.each([
     ['en', translationsEn],
     ['ru', translationsRu],
@@ -263,7 +264,7 @@ describe('storedTranslationsFor', () => {
     ['pt-BR', translationsEn],
     ['de', translationsEn],
     ['', translationsEn],
-  ])('answers %p with its list, English for a language without one', (code, list) => {
-    expect(storedTranslationsFor(code)).toBe(list);
+  ])('answers %p with its list, English for a language without one', async (code, list) => {
+    await expect(loadStoredTranslations(code)).resolves.toBe(list);
   });
 });

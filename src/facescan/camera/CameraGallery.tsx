@@ -1,5 +1,4 @@
 // Dev-only: the face camera on a page of its own, for looking at and for the browser tests.
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -7,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '@/content/i18n';
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 
 import { FaceCamera } from './FaceCamera';
@@ -37,7 +36,7 @@ export default function CameraGallery() {
   return (
     <QueryClientProvider client={client}>
       <TranslationProvider>
-        <GrowthBookProvider growthbook={growthbook}>
+        <FlagProvider>
           <SafeAreaProvider>
             <NavigationContainer>
               <View style={styles.page}>
@@ -60,7 +59,7 @@ export default function CameraGallery() {
             </NavigationContainer>
             <AlertHost />
           </SafeAreaProvider>
-        </GrowthBookProvider>
+        </FlagProvider>
       </TranslationProvider>
     </QueryClientProvider>
   );

@@ -1,10 +1,10 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
+import { growthbook } from '@/foundation/featureFlags/client';
 import { fakes } from '@/platform/fakes';
 import { renderKit } from '@/ui/testing/renderKit';
 
@@ -20,9 +20,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 
-const withFlags = (ui: React.ReactElement) => (
-  <GrowthBookProvider growthbook={growthbook}>{ui}</GrowthBookProvider>
-);
+const withFlags = (ui: React.ReactElement) => <FlagProvider>{ui}</FlagProvider>;
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -1,4 +1,3 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
@@ -7,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { growthbook } from '@/foundation/featureFlags';
+import { FlagProvider } from '@/foundation/featureFlags';
 import { renderKit } from '@/ui/testing/renderKit';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -21,7 +20,7 @@ export function renderScreenStack<T extends ParamListBase>(
   screens: [name: keyof T & string, component: ComponentType<never>][],
 ) {
   return renderKit(
-    <GrowthBookProvider growthbook={growthbook}>
+    <FlagProvider>
       <NavigationContainer ref={nav as NavigationContainerRefWithCurrent<ParamListBase>}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {screens.map(([name, component]) => (
@@ -29,6 +28,6 @@ export function renderScreenStack<T extends ParamListBase>(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </GrowthBookProvider>,
+    </FlagProvider>,
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSettings, overrideBuildSettings } from '@/foundation/buildSettings';
-import { growthbook } from '@/foundation/featureFlags';
+import { growthbook } from '@/foundation/featureFlags/client';
 import { fakes } from '@/platform/fakes';
 import { makeJpeg } from '@/platform/imageResize/jpeg';
 

@@ -1,4 +1,4 @@
-import { growthbook } from '@/foundation/featureFlags';
+import { growthbook } from '@/foundation/featureFlags/client';
 import { fakes } from '@/platform/fakes';
 
 import * as ads from './index';

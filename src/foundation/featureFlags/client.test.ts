@@ -9,11 +9,11 @@ import {
   AppFeature,
   AppFeatureDefaults,
   getFeatureValueOrDefault,
-  growthbook,
   loadGrowthbook,
   selectGrowthbookClientKey,
   updateGrowthbookCountry,
 } from './index';
+import { growthbook } from './client';
 
 type Payload = { features: Record<string, unknown> };
 

@@ -1,23 +1,24 @@
+// The flag SDK and the one client of the process. Loaded through loading.ts in a chunk of its
+// own; the rest of the app reaches the client through flagClient.ts.
 import { GrowthBook, type Attributes } from '@growthbook/growthbook-react';
 
-import { CustomEvent, logEvent, setExperimentUserProperty } from '@/foundation/analytics';
+import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { buildSettings } from '@/foundation/buildSettings';
 import { getAppVersion, getDeviceUniqueId } from '@/foundation/device';
-import { debugError, debugLog } from '@/foundation/debug';
+import { debugError } from '@/foundation/debug';
 import { AppSessionStore } from '@/foundation/session';
 import { UserStore } from '@/foundation/stores/userStore';
 import { platform } from '@/platform';
 
-import { isRecord } from './coercion';
-import { AppFeature, AppFeatureDefaults, FeatureTypes } from './features';
-import { isTestFlight, osVersion } from './platformHelpers';
+import { installFlagClient, logAppFeatures, selectGrowthbookClientKey } from './flagClient';
+import { osVersion } from './platformHelpers';
 
-/** The pre-release key on an iOS pre-release install, else the release key. */
-export function selectGrowthbookClientKey(): string {
-  return isTestFlight()
-    ? buildSettings.growthbookClientKeyDev
-    : buildSettings.growthbookClientKeyProd;
-}
+export {
+  evaluateFeature,
+  logAppFeatures,
+  selectGrowthbookClientKey,
+  updateGrowthbookCountry,
+} from './flagClient';
 
 let clientKey: string | null = null;
 
@@ -43,25 +44,7 @@ export const growthbook = new GrowthBook({
   },
 });
 
-/** The flag's value as the client holds it; null when it knows no such flag. */
-export function evaluateFeature(key: string, client: GrowthBook = growthbook): unknown {
-  try {
-    return client.evalFeature(key).value ?? null;
-  } catch (error) {
-    debugLog(`[GrowthBook] evaluating ${key} failed`, error);
-    return null;
-  }
-}
-
-/** Reports the experiment carried by each flag value as a user property. */
-export function logAppFeatures(): void {
-  for (const key of Object.values(AppFeature)) {
-    const value = evaluateFeature(key) ?? AppFeatureDefaults[key];
-    if (FeatureTypes[key] !== 'json' || !isRecord(value)) continue;
-    const experiment = value.experiment;
-    if (experiment) setExperimentUserProperty(experiment as { name: string; variant: string });
-  }
-}
+installFlagClient(growthbook);
 
 /**
  * Sets the attributes, fetches the flag definitions once and reports experiments. Start-up
@@ -93,15 +76,5 @@ export async function loadGrowthbook(): Promise<void> {
     logAppFeatures();
   } catch (error) {
     debugError('[GrowthBook] loading failed', error);
-  }
-}
-
-export function updateGrowthbookCountry(country: string): void {
-  try {
-    growthbook
-      .setAttributes({ ...growthbook.getAttributes(), country })
-      .catch((error: unknown) => debugError('[GrowthBook] country update failed', error));
-  } catch (error) {
-    debugError('[GrowthBook] country update failed', error);
   }
 }

@@ -1,10 +1,13 @@
+// The SDK (client.ts) is not re-exported: it comes in its own chunk, through loadGrowthbook.
 export {
-  growthbook,
-  loadGrowthbook,
+  currentFlagClient,
   logAppFeatures,
   selectGrowthbookClientKey,
   updateGrowthbookCountry,
-} from './client';
+  type FlagClient,
+} from './flagClient';
+export { FlagProvider } from './FlagProvider';
+export { loadGrowthbook } from './loading';
 export { coerceFeatureValue } from './coercion';
 export {
   AppFeature,

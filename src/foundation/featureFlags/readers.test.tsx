@@ -1,4 +1,3 @@
-import { GrowthBookProvider } from '@growthbook/growthbook-react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,14 +8,15 @@ import {
   AppFeatureDefaults,
   defaultCameraConfig,
   getFeatureValue,
+  FlagProvider,
   getFeatureValueOrDefault,
-  growthbook,
   isAndroid,
   isIOS,
   isTestFlight,
   osVersion,
   useFeatureOnReady,
 } from './index';
+import { growthbook } from './client';
 
 async function serve(features: Record<string, unknown>) {
   await growthbook.setPayload({ features: features as never });
@@ -201,9 +201,9 @@ describe('useFeatureOnReady', () => {
 
   function mount(feature: AppFeature) {
     render(
-      <GrowthBookProvider growthbook={growthbook}>
+      <FlagProvider>
         <Probe feature={feature} />
-      </GrowthBookProvider>,
+      </FlagProvider>,
     );
   }
 

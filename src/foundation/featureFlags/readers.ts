@@ -1,9 +1,9 @@
-import { useGrowthBook } from '@growthbook/growthbook-react';
 import { useState } from 'react';
 
-import { growthbook, evaluateFeature } from './client';
 import { coerceFeatureValue, isRecord } from './coercion';
 import { AppFeatureDefaults, FeatureTypes, type AppFeature, type FeatureValue } from './features';
+import { currentFlagClient, evaluateFeature, type FlagClient } from './flagClient';
+import { useFlagClient } from './FlagProvider';
 
 const POLL_INTERVAL_MS = 50;
 export const DEFAULT_FEATURE_TIME_LIMIT_MS = 3000;
@@ -18,14 +18,14 @@ function wait(ms: number): Promise<void> {
  */
 export async function waitForFlags(timeLimitMs: number): Promise<boolean> {
   const start = Date.now();
-  while (!growthbook.ready) {
+  while (currentFlagClient()?.ready !== true) {
     await wait(POLL_INTERVAL_MS);
     if (Date.now() - start > timeLimitMs) return false;
   }
   return true;
 }
 
-function coercedValue(key: AppFeature, client = growthbook): unknown {
+function coercedValue(key: AppFeature, client = currentFlagClient()): unknown {
   return coerceFeatureValue(evaluateFeature(key, client), FeatureTypes[key]);
 }
 
@@ -68,7 +68,7 @@ export function getFeatureValueOrDefault<K extends AppFeature>(
 ): FeatureValue<K> {
   const fallback = AppFeatureDefaults[key] as FeatureValue<K>;
   try {
-    if (!growthbook.ready) return fallback;
+    if (currentFlagClient()?.ready !== true) return fallback;
     const value = coercedValue(key);
     if (merge && FeatureTypes[key] === 'json' && isRecord(value) && isRecord(fallback)) {
       return { ...fallback, ...value } as FeatureValue<K>;
@@ -86,14 +86,14 @@ export function getFeatureValueOrDefault<K extends AppFeature>(
 export function useFeatureOnReady<K extends AppFeature>(
   key: K,
 ): Partial<FeatureValue<K>> | undefined {
-  const client = useGrowthBook() as typeof growthbook | undefined;
+  const client = useFlagClient();
   const ready = client?.ready === true;
   const [held, setHeld] = useState<{
     ready: boolean;
     key: K;
-    client: typeof growthbook | undefined | null;
+    client: FlagClient | null | undefined;
     value: Partial<FeatureValue<K>> | undefined;
-  }>({ ready: false, key, client: null, value: undefined });
+  }>({ ready: false, key, client: undefined, value: undefined });
   // Adjusted while drawing, so the value arrives in the same draw as the change.
   if (held.ready !== ready || held.key !== key || held.client !== client) {
     let value = held.value;

@@ -1,5 +1,5 @@
-import { evaluateFeature } from './client';
 import { coerceFeatureValue, isRecord } from './coercion';
+import { evaluateFeature } from './flagClient';
 import { DEFAULT_FEATURE_TIME_LIMIT_MS, waitForFlags } from './readers';
 
 /**
