@@ -1,5 +1,6 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
 
+import { recordPageErrors } from './fixtures';
 import config from './playwright.config';
 import { url } from './ports.js';
 import { writeY4m, type ClipSpec } from './support/y4m';
@@ -48,11 +49,7 @@ async function withCamera(
       viewport: config.use?.viewport ?? { width: 390, height: 844 },
     });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
-    });
-    page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+    const errors = recordPageErrors(page);
     await run(page);
     expect(errors, 'console or page errors').toEqual([]);
   } finally {

@@ -19,18 +19,24 @@ function isWholeFileResume(msg: ConsoleMessage): boolean {
   );
 }
 
+/** Collects a page's console errors (but those allowed) and uncaught errors as they come. */
+export function recordPageErrors(page: Page, allowedConsoleErrors: RegExp[] = []): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    if (allowedConsoleErrors.some((allowed) => allowed.test(msg.text()))) return;
+    if (isWholeFileResume(msg)) return;
+    errors.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+  return errors;
+}
+
 export const test = base.extend<{ allowedConsoleErrors: RegExp[]; consoleErrors: string[] }>({
   allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
     async ({ page, allowedConsoleErrors }, use) => {
-      const errors: string[] = [];
-      page.on('console', (msg) => {
-        if (msg.type() !== 'error') return;
-        if (allowedConsoleErrors.some((allowed) => allowed.test(msg.text()))) return;
-        if (isWholeFileResume(msg)) return;
-        errors.push(`console: ${msg.text()}`);
-      });
-      page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+      const errors = recordPageErrors(page, allowedConsoleErrors);
       await use(errors);
       expect(errors, 'console or page errors').toEqual([]);
     },

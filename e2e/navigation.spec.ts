@@ -1,6 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, expectAccessible, expectNoHorizontalOverflow, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  expectNoHorizontalOverflow,
+  recordPageErrors,
+  test,
+} from './fixtures';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -118,11 +124,7 @@ async function mobilePage(browser: Browser, baseURL: string | undefined) {
     deviceScaleFactor: 3,
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
-  });
-  page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+  const errors = recordPageErrors(page);
   return { context, page, errors };
 }
 
