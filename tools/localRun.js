@@ -107,6 +107,7 @@ async function startLocalRun({ env = process.env, outDir = 'dist', quiet = false
   const appPort = portFrom(env, 'PORT', 8080);
   const mediaPort = portFrom(env, 'MEDIA_PORT', 8781);
   const servers = [];
+  let built = false;
   const close = () =>
     Promise.all(servers.map((s) => new Promise((resolve) => s.close(() => resolve()))));
   try {
@@ -117,7 +118,7 @@ async function startLocalRun({ env = process.env, outDir = 'dist', quiet = false
     );
     servers.push(media);
     const app = await listenOrExplain(
-      (port) => startStaticServer({ root: outDir, port }),
+      (port) => startStaticServer({ root: outDir, port, isReady: () => built }),
       appPort,
       'PORT',
     );
@@ -133,6 +134,7 @@ async function startLocalRun({ env = process.env, outDir = 'dist', quiet = false
       Object.assign(buildEnv, standIn.env(baseOf(server)));
     }
     await exportWeb(outDir, buildEnv, quiet);
+    built = true;
     return { appUrl: baseOf(app), mediaUrl: baseOf(media), standIns, close };
   } catch (error) {
     await close();

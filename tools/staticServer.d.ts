@@ -3,4 +3,6 @@ export function startStaticServer(options: {
   root: string;
   host?: string;
   port: number;
+  /** False while the folder is being written: every GET gets a 503 page that retries. */
+  isReady?: () => boolean;
 }): Promise<Server>;

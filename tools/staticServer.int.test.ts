@@ -107,3 +107,24 @@ describe('static server', () => {
     expect([page.headers['content-encoding'], page.body]).toEqual(['br', '<p>index</p>']);
   });
 });
+
+describe('static server during a build', () => {
+  it('answers 503 with a page that retries until the build is written, then serves it', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvane-building-'));
+    writeFileSync(join(root, 'index.html'), '<p>index</p>');
+    let ready = false;
+    const server = await startStaticServer({ root, port: 0, isReady: () => ready });
+    const { port } = server.address() as AddressInfo;
+    try {
+      expect((await rawRequest(port, '/settings')).status).toBe(503);
+      const building = await fetchWith(port, '/settings');
+      expect(building.headers).toMatchObject({ 'retry-after': '2', 'cache-control': 'no-store' });
+      expect(building.body).toContain('http-equiv="refresh"');
+      ready = true;
+      expect((await fetchWith(port, '/settings')).body).toBe('<p>index</p>');
+    } finally {
+      await new Promise<void>((r) => server.close(() => r()));
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});

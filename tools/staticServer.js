@@ -73,11 +73,26 @@ function isFile(path) {
 }
 
 /** Serves an exported web build; unknown paths fall back to index.html. */
-function startStaticServer({ root, host = '127.0.0.1', port }) {
+const BUILDING_PAGE =
+  '<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">' +
+  '<title>Corvane</title><p>The app is being built; this page opens it when it is ready.</p>';
+
+function startStaticServer({ root, host = '127.0.0.1', port, isReady = () => true }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    // The folder is still being written: a page opened now would load half a build.
+    if (!isReady()) {
+      res
+        .writeHead(503, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-store',
+          'Retry-After': '2',
+        })
+        .end(BUILDING_PAGE);
       return;
     }
     const path = requestPath(req.url);
