@@ -1,3 +1,5 @@
+import { zipSync } from 'fflate';
+
 import { APILogger } from '@/foundation/networkErrorLog';
 import { fakes } from '@/platform/fakes';
 
@@ -10,6 +12,7 @@ import {
 } from './audioCache';
 import { prefetchImages } from './imageCache';
 import {
+  cacheShorts,
   getLocalShortPathIfExists,
   handleCacheOnLauch,
   localOrRemoteShortUrl,
@@ -83,5 +86,21 @@ describe('short clips', () => {
     await flush();
     expect(fakes().downloader.requestsFor(shortsArchiveUrl())).toHaveLength(1);
     logged.mockRestore();
+  });
+
+  it('unpacks the archive without writing over a clip a card fetched meanwhile', async () => {
+    const own = new Uint8Array([1, 2, 3]);
+    fakes().downloader.serveFile(
+      shortsArchiveUrl(),
+      zipSync({ 'Start_Lymph.mov': new Uint8Array(300), 'Neck.mov': new Uint8Array(200) }),
+    );
+    fakes().files.put(`${SHORTS}.unpacking/leftover.mov`, new Uint8Array(9));
+    const unpacking = cacheShorts();
+    // The card's own fetch lands first and is on screen.
+    fakes().files.put(`${SHORTS}/Start_Lymph.mov`, own);
+    await unpacking;
+    expect(fakes().files.read(`${SHORTS}/Start_Lymph.mov`)).toEqual(own);
+    expect(fakes().files.read(`${SHORTS}/Neck.mov`)).toHaveLength(200);
+    expect(await fakes().files.exists(`${SHORTS}.unpacking`)).toBe(false);
   });
 });

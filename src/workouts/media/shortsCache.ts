@@ -1,8 +1,17 @@
 import { CorvaneAPI } from '@/content/corvaneApi';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { addFilePrefix } from '@/foundation/utils';
+import { platform } from '@/platform';
 
-import { cacheFile, downloadAndUnzip, fileNameFromUrl, pathExists, removeDir } from './fileCache';
+import {
+  cacheFile,
+  createDirectory,
+  downloadAndUnzip,
+  fileNameFromUrl,
+  moveFile,
+  pathExists,
+  removeDir,
+} from './fileCache';
 import { DOCS_DIR } from './folders';
 import { startRetryListener } from './videoCache';
 
@@ -14,10 +23,27 @@ export const shortsArchiveUrl = () => `${CorvaneAPI.mediaUrl}/exercises/shorts.z
 /**
  * Fetches and unpacks the clip archive while the clips folder is missing. Never fails; after a
  * failed archive the folder stays, and clips then come one by one.
+ *
+ * Cards fetch a clip of their own while the archive is still on its way, and may be showing it:
+ * the archive is unpacked beside the folder and only the clips the folder lacks move in, so none
+ * is written over while it plays (a browser cannot read a stored file rewritten under it).
  */
 export async function cacheShorts(): Promise<void> {
-  if (await pathExists(shortsFolder())) return;
-  await downloadAndUnzip(shortsArchiveUrl(), shortsFolder());
+  const folder = shortsFolder();
+  if (await pathExists(folder)) return;
+  const staging = `${folder}.unpacking`;
+  await removeDir(staging);
+  await downloadAndUnzip(shortsArchiveUrl(), staging);
+  await createDirectory(folder);
+  try {
+    for (const name of await platform('files').list(staging)) {
+      const target = `${folder}/${name}`;
+      if (!(await pathExists(target))) await moveFile(`${staging}/${name}`, target);
+    }
+  } catch {
+    // Nothing unpacked: the clips come one by one.
+  }
+  await removeDir(staging);
 }
 
 function shortPath(shortVideo: string | null | undefined): string | null {
