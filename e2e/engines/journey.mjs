@@ -68,6 +68,7 @@ export async function smokeJourney(engine, { appUrl, mediaUrl, shot }) {
   await click('camera.access.button');
   await click('exercise-time-continue');
   await waitFor(engine, visible('screen-Home'), 'the home tab');
+  await waitFor(engine, visible('today-start-workout'), "today's training");
   await shot('home');
 
   // Today's workout: its first clip plays from the media server (or precaching's copy of it).
