@@ -23,6 +23,7 @@ import { appSizes, getPhotoFrameSize, responsiveFontSize } from '@/ui/sizes';
 
 import { analyseFacePhoto } from '../faceAnalysis';
 import type { FaceAnalysisResult } from '../faceTypes';
+import { useFileDisplayAddress } from '../records/usePhotoAddress';
 import { CameraAccess } from './CameraAccess';
 import { FaceAnalysisProgress } from './FaceAnalysisProgress';
 import {
@@ -59,25 +60,6 @@ export interface FaceCameraProps {
 
 const EXPLAINER_FADE_MS = 300;
 const SHUTTER_SIZE = 80;
-
-/** The held photo's address for an image view (a `blob:` address on the web). */
-function usePhotoAddress(path: string | null): string | null {
-  const [shown, setShown] = useState<{ path: string; uri: string } | null>(null);
-  useEffect(() => {
-    if (!path) return undefined;
-    let current = true;
-    platform('files')
-      .displayUri(path)
-      .then(
-        (uri) => current && setShown({ path, uri }),
-        () => undefined,
-      );
-    return () => {
-      current = false;
-    };
-  }, [path]);
-  return path && shown?.path === path ? shown.uri : null;
-}
 
 /** The explainer stays mounted while it fades out. */
 function useExplainer(visible: boolean) {
@@ -160,7 +142,7 @@ export function FaceCamera({
   useImperativeHandle(ref, () => ({ reset: () => controller.reset() }), [controller]);
 
   const explainer = useExplainer(state.access === 'not-determined');
-  const photoAddress = usePhotoAddress(state.photo?.path ?? null);
+  const photoAddress = useFileDisplayAddress(state.photo?.path ?? null);
   const frame = getPhotoFrameSize();
   const Preview = platform('camera').Preview;
   const key = state.previewKey;

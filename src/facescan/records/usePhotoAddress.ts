@@ -6,12 +6,8 @@ import { platform } from '@/platform';
 
 import { resolvePhotoUri } from '../faceRecordStore';
 
-/**
- * The address an image view shows a record's photo from (a `blob:` address on the web);
- * null until it is known or when the photo is missing.
- */
-export function usePhotoAddress(photoUri: string | null | undefined): string | null {
-  const path = photoUri ? addFilePrefix(resolvePhotoUri(photoUri)) : null;
+/** The address an image view shows a stored file from (a `blob:` address on the web). */
+export function useFileDisplayAddress(path: string | null): string | null {
   const [shown, setShown] = useState<{ path: string; uri: string } | null>(null);
   useEffect(() => {
     if (!path) return undefined;
@@ -27,4 +23,12 @@ export function usePhotoAddress(photoUri: string | null | undefined): string | n
     };
   }, [path]);
   return path && shown?.path === path ? shown.uri : null;
+}
+
+/**
+ * The address an image view shows a record's photo from; null until it is known or when the
+ * photo is missing.
+ */
+export function usePhotoAddress(photoUri: string | null | undefined): string | null {
+  return useFileDisplayAddress(photoUri ? addFilePrefix(resolvePhotoUri(photoUri)) : null);
 }
