@@ -28,6 +28,29 @@ export class FakeFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>(['/', '/fake', this.cacheDirectory, this.documentDirectory]);
   readonly failures = new FailureSwitch<Op>();
+  private readonly gates: { op: Op; reached: () => void; opened: Promise<void> }[] = [];
+
+  /**
+   * Holds the next call of the operation until `release()`; `reached` resolves once a call
+   * waits there, so a race test can act inside that window.
+   */
+  hold(op: Op): { reached: Promise<void>; release(): void } {
+    let reached!: () => void;
+    let release!: () => void;
+    const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    this.gates.push({ op, reached, opened });
+    return { reached: reachedPromise, release };
+  }
+
+  /** The gate the call must wait at, if one is set; taken, so it holds one call. */
+  private gateFor(op: Op): Promise<void> | null {
+    const at = this.gates.findIndex((gate) => gate.op === op);
+    if (at < 0) return null;
+    const [gate] = this.gates.splice(at, 1);
+    gate.reached();
+    return gate.opened;
+  }
 
   /** Test helper: stores a file (and its parent folders) directly. */
   put(path: string, content: Uint8Array | string): void {
@@ -54,6 +77,8 @@ export class FakeFileSystem implements FileSystem {
   }
 
   async info(path: string): Promise<FileEntryInfo> {
+    const gate = this.gateFor('info');
+    if (gate) await gate;
     this.failures.check('info', path);
     const p = plain(path);
     const file = this.files.get(p);
@@ -62,17 +87,23 @@ export class FakeFileSystem implements FileSystem {
     return { exists: false, isDirectory: false, size: 0 };
   }
   async exists(path: string) {
+    const gate = this.gateFor('exists');
+    if (gate) await gate;
     this.failures.check('exists', path);
     const p = plain(path);
     return this.files.has(p) || this.folders.has(p);
   }
   async makeDirectory(path: string) {
+    const gate = this.gateFor('makeDirectory');
+    if (gate) await gate;
     this.failures.check('makeDirectory', path);
     const p = plain(path);
     if (this.files.has(p)) throw new Error(`A file stands at ${p}`);
     this.addFolders(p);
   }
   async delete(path: string) {
+    const gate = this.gateFor('delete');
+    if (gate) await gate;
     this.failures.check('delete', path);
     const p = plain(path);
     this.files.delete(p);
@@ -82,6 +113,8 @@ export class FakeFileSystem implements FileSystem {
     for (const key of [...this.folders]) if (key.startsWith(inside)) this.folders.delete(key);
   }
   async move(from: string, to: string) {
+    const gate = this.gateFor('move');
+    if (gate) await gate;
     this.failures.check('move', from, to);
     const source = this.files.get(plain(from));
     if (!source) throw new Error(`No file at ${from}`);
@@ -90,6 +123,8 @@ export class FakeFileSystem implements FileSystem {
     this.files.delete(plain(from));
   }
   async copy(from: string, to: string) {
+    const gate = this.gateFor('copy');
+    if (gate) await gate;
     this.failures.check('copy', from, to);
     const source = this.files.get(plain(from));
     if (!source) throw new Error(`No file at ${from}`);
@@ -97,6 +132,8 @@ export class FakeFileSystem implements FileSystem {
     this.files.set(plain(to), source.slice());
   }
   async list(path: string) {
+    const gate = this.gateFor('list');
+    if (gate) await gate;
     this.failures.check('list', path);
     const p = plain(path);
     if (!this.folders.has(p)) throw new Error(`No folder at ${p}`);
@@ -110,23 +147,31 @@ export class FakeFileSystem implements FileSystem {
     return [...names];
   }
   async readAsBase64(path: string) {
+    const gate = this.gateFor('readAsBase64');
+    if (gate) await gate;
     this.failures.check('readAsBase64', path);
     const file = this.files.get(plain(path));
     if (!file) throw new Error(`No file at ${path}`);
     return Buffer.from(file).toString('base64');
   }
   async writeFromBase64(path: string, base64: string) {
+    const gate = this.gateFor('writeFromBase64');
+    if (gate) await gate;
     this.failures.check('writeFromBase64', path);
     this.requireParent(plain(path));
     this.files.set(plain(path), new Uint8Array(Buffer.from(base64, 'base64')));
   }
   async displayUri(path: string) {
+    const gate = this.gateFor('displayUri');
+    if (gate) await gate;
     this.failures.check('displayUri', path);
     return `file://${plain(path)}`;
   }
 
   /** Writes bytes as they arrive, as the downloader and the unpacker do. */
   async openSink(path: string, append: boolean): Promise<ByteSink> {
+    const gate = this.gateFor('openSink');
+    if (gate) await gate;
     this.failures.check('openSink', path, append);
     const p = plain(path);
     this.requireParent(p);

@@ -205,6 +205,25 @@ describe('stopping downloads', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it('a cancel before the request has started is not handed to the next caller', async () => {
+    const url = 'http://m/early.mp4';
+    fakes().downloader.serveFile(url, bytes(3000));
+    // Precaching has entered its download and is still reading the partial file.
+    const readingPartial = fakes().files.hold('info');
+    const precacheToken = new CancellationToken();
+    const precache = settle(cacheFile(url, DIR, undefined, precacheToken));
+    await readingPartial.reached;
+
+    // The player stops precaching and asks for the same video in the same step.
+    precacheToken.cancel();
+    const player = cacheFile(url, DIR, undefined, new CancellationToken());
+    readingPartial.release();
+
+    expect(await precache).toMatchObject({ ok: false, error: { message: 'Download cancelled' } });
+    await expect(player).resolves.toBe(`file://${DIR}/early.mp4`);
+    expect(fakes().files.read(`${DIR}/early.mp4`)).toEqual(bytes(3000));
+  });
+
   it('cancelAllInFlight stops cached downloads; archives only leave the table', async () => {
     gated('http://m/v.mp4');
     const v = settle(cacheFile('http://m/v.mp4', DIR));

@@ -215,8 +215,12 @@ interface Job {
   finalPath: string;
   partialPath: string;
   onProgress?: (fraction: number) => void;
-  token?: CancellationToken;
   resumable: boolean;
+}
+
+function stop(record: InFlight, own: Deferred<string>): void {
+  record.task?.cancel().catch(() => undefined);
+  own.reject(new Error('Download cancelled'));
 }
 
 async function download(job: Job, record: InFlight, own: Deferred<string>): Promise<void> {
@@ -249,11 +253,8 @@ async function download(job: Job, record: InFlight, own: Deferred<string>): Prom
       },
     });
     record.task = task;
-    job.token?.onCancel(() => {
-      record.cancelled = true;
-      task.cancel().catch(() => undefined);
-      own.reject(new Error('Download cancelled'));
-    });
+    // Cancelled while this download was getting ready: the request stops at once.
+    if (record.cancelled) stop(record, own);
 
     const reply = await task.result;
     status = reply.status;
@@ -327,13 +328,18 @@ export function cacheFile(
     const ended = deferred<void>();
     const record: InFlight = { promise: own.promise, cancelled: false, ended: ended.promise };
     inFlight.set(url, record);
+    // Registered with the record, so a cancel at any moment from here on marks it at once and
+    // no later caller inherits the stopped download.
+    token?.onCancel(() => {
+      record.cancelled = true;
+      if (record.task) stop(record, own);
+    });
     const job = {
       url,
       folder,
       finalPath,
       partialPath: `${finalPath}.tmp`,
       onProgress,
-      token,
       resumable,
     };
     download(job, record, own).finally(() => {
