@@ -241,7 +241,7 @@ describe('stopping downloads', () => {
 });
 
 describe('downloadAndUnzip', () => {
-  it('shares one download per address and, failing, leaves the folder in place', async () => {
+  it('shares one download per address and, failing, leaves the folder in place and empty', async () => {
     const url = 'http://m/broken.zip';
     fakes().downloader.respond(url, { status: 200, body: new TextEncoder().encode('not a zip') });
     const folder = '/fake/documents/shorts';
@@ -249,6 +249,7 @@ describe('downloadAndUnzip', () => {
     expect(both).toEqual([url, url]);
     expect(fakes().downloader.requests).toHaveLength(1);
     expect(await fakes().files.exists(folder)).toBe(true);
+    expect(await fakes().files.list(folder)).toEqual([]);
     expect(logged.mock.calls[0][0].logParams).toMatchObject({ url, code: 0 });
   });
 });

@@ -377,6 +377,8 @@ export function downloadAndUnzip(url: string, folder: string): Promise<string> {
       }
     } catch (error) {
       reportFailure(url, 0, error, false);
+      // A plain download is never resumed: what it left is of no use.
+      await deletePath(archivePath);
       return url;
     }
   })();

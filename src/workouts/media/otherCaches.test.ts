@@ -88,6 +88,31 @@ describe('short clips', () => {
     logged.mockRestore();
   });
 
+  const clipsZip = zipSync(
+    { 'Neck.mov': new Uint8Array(3000), 'Jaw.mov': new Uint8Array(3000) },
+    { level: 0 },
+  );
+  it.each([
+    ['a dropped connection', { status: 200, body: clipsZip, dropAfter: 2000 }],
+    ['a body that is not a zip', { status: 200, body: new TextEncoder().encode('<html>') }],
+    [
+      'a refused archive',
+      {
+        status: 200,
+        body: zipSync({ 'Neck.mov': new Uint8Array(9), '../up.mov': new Uint8Array(9) }),
+      },
+    ],
+  ])('after %s, leaves no byte in the clips folder or beside it', async (_what, reply) => {
+    jest.spyOn(APILogger, 'sendErrorLog').mockResolvedValue(undefined);
+    fakes().downloader.respond(shortsArchiveUrl(), reply);
+    await cacheShorts();
+    const stored = [...fakes().files.files.keys()].filter((p) => p.startsWith('/fake/documents'));
+    expect(stored).toEqual([]);
+    // The folder stays, so later starts fetch clips one by one instead of the archive.
+    expect(fakes().files.folders.has(SHORTS)).toBe(true);
+    expect(fakes().files.folders.has(`${SHORTS}.unpacking`)).toBe(false);
+  });
+
   it('unpacks the archive without writing over a clip a card fetched meanwhile', async () => {
     const own = new Uint8Array([1, 2, 3]);
     fakes().downloader.serveFile(

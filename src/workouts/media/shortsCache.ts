@@ -33,17 +33,21 @@ export async function cacheShorts(): Promise<void> {
   if (await pathExists(folder)) return;
   const staging = `${folder}.unpacking`;
   await removeDir(staging);
-  await downloadAndUnzip(shortsArchiveUrl(), staging);
-  await createDirectory(folder);
   try {
+    const url = shortsArchiveUrl();
+    const unpacked = (await downloadAndUnzip(url, staging)) !== url;
+    await createDirectory(folder);
+    // A failed archive leaves only its own download in the staging folder: nothing moves in.
+    if (!unpacked) return;
     for (const name of await platform('files').list(staging)) {
       const target = `${folder}/${name}`;
       if (!(await pathExists(target))) await moveFile(`${staging}/${name}`, target);
     }
   } catch {
     // Nothing unpacked: the clips come one by one.
+  } finally {
+    await removeDir(staging);
   }
-  await removeDir(staging);
 }
 
 function shortPath(shortVideo: string | null | undefined): string | null {
