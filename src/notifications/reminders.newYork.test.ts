@@ -334,29 +334,34 @@ describe('return after leaving the app', () => {
     expect(ids().filter((id) => id.startsWith('return_to_app'))).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>, boolean]>([
+  it.each<[string, () => Promise<void>]>([
     [
       'no notification access',
       async () => {
         service().authorization = 'provisional';
       },
-      false,
     ],
-    ['no remote value within 3 s', () => serveReturnConfig(), false],
+    ['no remote value within 3 s', () => serveReturnConfig()],
     [
       'an interval that is not a number',
       () => serveReturnConfig({ ...returnConfig, app_minimized_interval_sec: '5' }),
-      false,
     ],
-    ['a value without a title', () => serveReturnConfig({ ...returnConfig, title: '' }), true],
+    ['a value without a title', () => serveReturnConfig({ ...returnConfig, title: '' })],
+    [
+      'an interval of 0',
+      () => serveReturnConfig({ ...returnConfig, app_minimized_interval_sec: 0 }),
+    ],
+    [
+      'a negative interval',
+      () => serveReturnConfig({ ...returnConfig, app_minimized_interval_sec: -5 }),
+    ],
     [
       'a return reminder on display',
       async () => {
         service().displayed.push({ id: 'return_to_app', title: 'T', body: 'B', date: Date.now() });
       },
-      false,
     ],
-  ])('with %s schedules nothing (flag stored: %p)', async (_what, arrange, flagStored) => {
+  ])('with %s schedules nothing and keeps the way open', async (_what, arrange) => {
     jest.setSystemTime(new Date('2027-03-01T15:00:00-05:00'));
     service().authorization = 'authorized';
     await serveReturnConfig(returnConfig);
@@ -365,9 +370,19 @@ describe('return after leaving the app', () => {
     await finish(scheduleAppReturnOnMinimizeReminder());
 
     expect(ids()).toEqual([]);
-    expect(await SettingsStore.getReturnNotificationOnMinimizeScheduled()).toBe(
-      flagStored ? true : null,
-    );
+    expect(await SettingsStore.getReturnNotificationOnMinimizeScheduled()).toBeNull();
+  });
+
+  it('after leaving with an interval of 0, a later usable value still schedules the reminder', async () => {
+    jest.setSystemTime(new Date('2027-03-01T15:00:00-05:00'));
+    service().authorization = 'authorized';
+    await serveReturnConfig({ ...returnConfig, app_minimized_interval_sec: 0 });
+    await finish(scheduleAppReturnOnMinimizeReminder());
+
+    await serveReturnConfig(returnConfig);
+    await finish(scheduleAppReturnOnMinimizeReminder());
+    expect(ids()).toEqual(['return_to_app_on_background']);
+    expect(await SettingsStore.getReturnNotificationOnMinimizeScheduled()).toBe(true);
   });
 
   it('leaving while the return-to-app reminder still waits for the remote value ends in the minimise one', async () => {

@@ -224,15 +224,16 @@ function isSeconds(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** Resolves whether the reminder was scheduled. */
 async function scheduleReturnNotification(
   config: Partial<ReturnNotificationConfig>,
   date: Date,
   id: ReminderType.ReturnToApp | ReminderType.ReturnToAppOnBackground,
-): Promise<void> {
+): Promise<boolean> {
   const { title, body } = config;
-  if (!usableText(title) || !usableText(body)) return;
+  if (!usableText(title) || !usableText(body)) return false;
   // A moment already past would fire at once or be refused by the service.
-  if (date.getTime() <= Date.now()) return;
+  if (date.getTime() <= Date.now()) return false;
   await cancelNotificationsByIds([id]);
   await scheduleNotification({ id, title, body, date });
   const sibling =
@@ -249,6 +250,7 @@ async function scheduleReturnNotification(
       SettingsStore.clearReturnNotificationScheduleDate(),
     );
   }
+  return true;
 }
 
 async function returnReminderBase(): Promise<Date> {
@@ -287,7 +289,9 @@ export function scheduleAppReturnOnMinimizeReminder(): Promise<void> {
     );
     if (!config || !isSeconds(config.app_minimized_interval_sec)) return;
     const date = new Date(Date.now() + config.app_minimized_interval_sec * 1000);
-    await scheduleReturnNotification(config, date, ReminderType.ReturnToAppOnBackground);
-    await SettingsStore.storeReturnNotificationOnMinimizeScheduled();
+    // The flag ends return reminders for good, so only a reminder actually scheduled sets it.
+    if (await scheduleReturnNotification(config, date, ReminderType.ReturnToAppOnBackground)) {
+      await SettingsStore.storeReturnNotificationOnMinimizeScheduled();
+    }
   });
 }
