@@ -103,7 +103,6 @@ describe('short clips', () => {
       },
     ],
   ])('after %s, leaves no byte in the clips folder or beside it', async (_what, reply) => {
-    jest.spyOn(APILogger, 'sendErrorLog').mockResolvedValue(undefined);
     fakes().downloader.respond(shortsArchiveUrl(), reply);
     await cacheShorts();
     const stored = [...fakes().files.files.keys()].filter((p) => p.startsWith('/fake/documents'));
