@@ -1,4 +1,8 @@
+import { QueryKeys } from '@/content/queries';
+import type { DailyWorkout, Exercise } from '@/content/records';
+import { queryClient } from '@/foundation/queryClient';
 import { fakes } from '@/platform/fakes';
+import { startPrecaching, usePrecacheStore } from '@/workouts/precache';
 
 import { handlePress, Setting, shownSettings } from './settingsActions';
 
@@ -23,6 +27,58 @@ describe('settings entries', () => {
     ]);
     expect(await files.exists('/fake/caches/videos')).toBe(false);
     expect(await files.exists('/fake/caches/audios')).toBe(false);
+  });
+
+  it('clearing the caches stops background precaching for the rest of the run', async () => {
+    const exercise = (id: number): Exercise => ({
+      id,
+      thumbnail: '',
+      image: '',
+      video: `https://m/v${id}.mp4`,
+      shortVideo: '',
+      name: `e${id}`,
+      playlist: null,
+      audioInstruction: { path: 'audio/{language}/', filename: `${id}.mp3` },
+    });
+    const day = (n: number): DailyWorkout => ({
+      id: n,
+      day: n,
+      image: '',
+      workoutTime: 5,
+      planId: 3,
+      name: null,
+      exercises: [1, 2, 3].map((exerciseId, k) => ({
+        id: n * 10 + k,
+        rounds: 1,
+        time: 10,
+        order: k,
+        exerciseId,
+        workoutId: n,
+      })),
+    });
+    queryClient.setQueryData(QueryKeys.dailyPlan(3), { id: 3, name: 'p', workouts: [day(1)] });
+    queryClient.setQueryData(QueryKeys.exercises(), [1, 2, 3].map(exercise));
+    queryClient.setQueryData(QueryKeys.programWorkouts(), []);
+    const { files, downloader } = fakes();
+    downloader.respond(() => true, {
+      status: 200,
+      headers: { 'content-length': '3000' },
+      body: new Uint8Array(3000),
+      chunkDelayMs: 5,
+    });
+    const job = startPrecaching();
+    for (let i = 0; i < 200 && downloader.requests.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 1));
+    }
+
+    await handlePress(Setting.ClearCache, context());
+    const asked = downloader.requests.length;
+    await job;
+    await startPrecaching();
+
+    expect(downloader.requests).toHaveLength(asked);
+    expect([...files.files.keys()].filter((path) => path.startsWith('/fake/caches'))).toEqual([]);
+    queryClient.clear();
   });
 
   it('a second support press during the mail check starts its own check', async () => {

@@ -4,6 +4,7 @@ import { formatBytes } from '@/foundation/utils';
 import { platform } from '@/platform';
 
 import { clearAllCache } from '@/workouts/media/wholeCache';
+import { stopPrecachingForThisRun } from '@/workouts/precache/precacheStore';
 
 import {
   clearAudiosCacheDebug,
@@ -48,6 +49,8 @@ export async function handlePress(setting: Setting, context: SettingPressContext
       await context.requestReview();
       return;
     case Setting.ClearCache: {
+      // A precaching job would fetch everything again right after the clear.
+      stopPrecachingForThisRun();
       const freed = await clearAllCache();
       platform('alerts').alert(
         t('cache_cleared'),

@@ -7,6 +7,7 @@ export {
 export {
   startPrecaching,
   stopPrecaching,
+  stopPrecachingForThisRun,
   usePrecacheStore,
   type PrecacheState,
 } from './precacheStore';

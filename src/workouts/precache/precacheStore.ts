@@ -12,6 +12,8 @@ export interface PrecacheState {
   startPrecaching(): Promise<void>;
   /** Stops the job in progress at once; a new start may follow straight away. */
   stopPrecaching(): void;
+  /** Stops the job in progress and refuses every later start until the app starts again. */
+  stopPrecachingForThisRun(): void;
 }
 
 // Set from an accepted start until its job ends or is stopped, so a start still testing the
@@ -19,12 +21,14 @@ export interface PrecacheState {
 let running = false;
 // Every stop moves it on; a start whose network test outlives a stop gives up.
 let generation = 0;
+// Set by clearing the cache, which a running or later job would fill again at once.
+let stoppedForThisRun = false;
 
 export const usePrecacheStore = create<PrecacheState>()((set, get) => ({
   cancelToken: null,
 
   async startPrecaching() {
-    if (running || get().cancelToken) return;
+    if (stoppedForThisRun || running || get().cancelToken) return;
     running = true;
     const mine = ++generation;
     const onWiFi = await isOnWiFi();
@@ -53,8 +57,15 @@ export const usePrecacheStore = create<PrecacheState>()((set, get) => ({
     set({ cancelToken: null });
     running = false;
   },
+
+  stopPrecachingForThisRun() {
+    stoppedForThisRun = true;
+    get().stopPrecaching();
+  },
 }));
 
 /** For callers outside React. */
 export const startPrecaching = () => usePrecacheStore.getState().startPrecaching();
 export const stopPrecaching = () => usePrecacheStore.getState().stopPrecaching();
+export const stopPrecachingForThisRun = () =>
+  usePrecacheStore.getState().stopPrecachingForThisRun();
