@@ -2,7 +2,7 @@ import { QueryKeys } from '@/content/queries';
 import type { DailyWorkout, Exercise } from '@/content/records';
 import { queryClient } from '@/foundation/queryClient';
 import { fakes } from '@/platform/fakes';
-import { startPrecaching, usePrecacheStore } from '@/workouts/precache';
+import { startPrecaching } from '@/workouts/precache';
 
 import { handlePress, Setting, shownSettings } from './settingsActions';
 
