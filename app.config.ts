@@ -25,6 +25,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: settings.iosBundleId,
+    buildNumber: '1',
     supportsTablet: true,
     infoPlist: {
       NSCameraUsageDescription:
@@ -38,6 +39,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: settings.androidPackage,
+    versionCode: 1,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -17,7 +17,8 @@ test('the saved query cache is restored after a reload, so the geo endpoint is a
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
   const saved = () => page.evaluate(() => localStorage.getItem('corvane-query-cache') ?? '');
   await expect.poll(saved).toContain('"geoInfo"');
-  await expect.poll(saved).toContain('"dailyPlan",3');
+  // The content tables come with each build; only the network's answer is kept.
+  expect(await saved()).not.toContain('"dailyPlan"');
   expect(await geoRequests()).toBe(1);
 
   await page.reload();

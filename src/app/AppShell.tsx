@@ -7,14 +7,14 @@ import { preloadGeoInfo } from '@/content/geoInfo';
 import { TranslationProvider } from '@/content/i18n';
 import { AppConfig } from '@/foundation/appConfig';
 import { FlagProvider } from '@/foundation/featureFlags';
-import { apiCacheTime } from '@/foundation/freshness';
 import { navigationRef } from '@/foundation/navigationRef';
 import { Routes } from '@/foundation/routes';
-import { createQueryCachePersister, queryClient } from '@/foundation/queryClient';
+import { queryClient } from '@/foundation/queryClient';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
+import { createAppPersistOptions } from './queryCachePersistence';
 import { createScreenViewLogger } from './screenViews';
 
 export { preloadFirstScreen } from './AppNavigator';
@@ -27,8 +27,7 @@ const navigatorRoutes: ReadonlySet<string> = new Set([
 ]);
 const isNavigatorRoute = (name: string) => navigatorRoutes.has(name);
 
-const persister = createQueryCachePersister();
-const persistOptions = { persister, maxAge: apiCacheTime };
+const persistOptions = createAppPersistOptions();
 
 // Runs after the restore whether it worked or not: a broken cache must not skip the lookup.
 function onCacheRestored(): void {

@@ -9,6 +9,10 @@ export function getAppVersion(): string {
   return platform('device').appVersion();
 }
 
+export function getBuildNumber(): string {
+  return platform('device').buildNumber();
+}
+
 export function getDeviceUniqueId(): Promise<string> {
   return platform('device').uniqueId();
 }

@@ -1,7 +1,9 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, timeoutManager } from '@tanstack/react-query';
+import { defaultShouldDehydrateQuery, QueryClient, timeoutManager } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { apiCacheTime, apiStaleTime } from '@/foundation/freshness';
+import { getAppVersion, getBuildNumber } from '@/foundation/device';
 import { platform } from '@/platform';
 
 import { createLongTimeoutProvider } from './longTimeouts';
@@ -38,6 +40,29 @@ export function createQueryCachePersister() {
       removeItem: (key) => platform('keyValue').removeItem(key),
     },
   });
+}
+
+/** The version and build the saved query cache belongs to; a copy of another is dropped. */
+export function queryCacheBuster(): string {
+  return `${getAppVersion()}+${getBuildNumber()}`;
+}
+
+/**
+ * The provider's options: the saved copy belongs to this build and holds only the entries of
+ * the given kinds (the first element of their keys) that hold data.
+ */
+export function createQueryCachePersistOptions(
+  persistedKinds: readonly string[],
+): Omit<PersistQueryClientOptions, 'queryClient'> {
+  return {
+    persister: createQueryCachePersister(),
+    maxAge: apiCacheTime,
+    buster: queryCacheBuster(),
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) =>
+        defaultShouldDehydrateQuery(query) && persistedKinds.includes(String(query.queryKey[0])),
+    },
+  };
 }
 
 /** The app's one query client. */

@@ -5,6 +5,7 @@ export class FakeDeviceInfo implements DeviceInfo {
   version = '18.2';
   modelName = 'iPhone 16';
   app = '1.0.0';
+  build = '1';
   tablet = false;
   testFlight = false;
   id = 'fake-device-id';
@@ -21,6 +22,9 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
   appVersion() {
     return this.app;
+  }
+  buildNumber() {
+    return this.build;
   }
   isTablet() {
     return this.tablet;

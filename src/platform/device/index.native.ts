@@ -14,6 +14,7 @@ export const deviceInfo: DeviceInfo = {
   // The model identifier ("iPhone13,2"); Android's model name is its identifier already.
   model: () => Device.modelId ?? Device.modelName ?? 'unknown',
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
+  buildNumber: () => Application.nativeBuildVersion ?? '0',
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   // A pre-release install is told by the app's own native module, which no build here has yet.
   isTestFlight: () => false,

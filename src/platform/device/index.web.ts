@@ -19,6 +19,10 @@ export const deviceInfo: DeviceInfo = {
   osVersion: () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'web'),
   model: () => 'browser',
   appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  buildNumber: () =>
+    String(
+      Constants.expoConfig?.ios?.buildNumber ?? Constants.expoConfig?.android?.versionCode ?? 0,
+    ),
   isTablet: () => false,
   isTestFlight: () => false,
   async uniqueId() {

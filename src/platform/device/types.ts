@@ -7,6 +7,8 @@ export interface DeviceInfo {
   osVersion(): string;
   model(): string;
   appVersion(): string;
+  /** The build number of this version (iOS build number, Android version code). */
+  buildNumber(): string;
   isTablet(): boolean;
   /** True only on an iOS pre-release (TestFlight) install. */
   isTestFlight(): boolean;
