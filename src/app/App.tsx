@@ -10,6 +10,7 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { underBottomBar } from '@/ui/underBottomBar';
@@ -143,15 +144,18 @@ function CorvaneApp() {
   return (
     <GestureRoot style={styles.root}>
       <View style={styles.root} testID="app-root">
-        {/* The provider may wait a frame for the insets; the overlay must not. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {launch.navigationMounted && fontsReady && <AppShell />}
-        </SafeAreaProvider>
-        {launch.overlayShown && (
-          <View style={StyleSheet.absoluteFill} testID="launch-overlay">
-            <LaunchScreen progress={launch.phase} />
-          </View>
-        )}
+        {/* Inside the start-up's owner, so a try again never runs the start-up twice. */}
+        <ErrorBoundary>
+          {/* The provider may wait a frame for the insets; the overlay must not. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            {launch.navigationMounted && fontsReady && <AppShell />}
+          </SafeAreaProvider>
+          {launch.overlayShown && (
+            <View style={StyleSheet.absoluteFill} testID="launch-overlay">
+              <LaunchScreen progress={launch.phase} />
+            </View>
+          )}
+        </ErrorBoundary>
         <AlertHost />
       </View>
     </GestureRoot>

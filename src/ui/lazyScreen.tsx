@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './colors';
+import { ErrorBoundary } from './ErrorBoundary';
 
 type Loaded<P> = ComponentType<P> | { default: ComponentType<P> };
 
@@ -35,18 +36,28 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  const Screen = lazy(fetchOnce);
   const placeholderStyle = [styles.fill, { backgroundColor: background }];
 
-  function LazyRoute(props: P) {
+  function LazyContent(props: P) {
     // Code already here (fetched ahead, or by an earlier visit) draws at once, with no
-    // placeholder; chosen once per mount so that the screen is never mounted twice.
+    // placeholder; chosen once per mount so that the screen is never mounted twice. A lazy
+    // component keeps a failed fetch for good, so each mount (each try) takes its own.
     const [Ready] = useState(() => ready);
+    const [Screen] = useState(() => (Ready ? null : lazy(fetchOnce)));
     if (Ready) return <Ready {...props} />;
+    if (!Screen) return null;
     return (
       <Suspense fallback={<View style={placeholderStyle} testID="lazy-screen-placeholder" />}>
         <Screen {...props} />
       </Suspense>
+    );
+  }
+
+  function LazyRoute(props: P) {
+    return (
+      <ErrorBoundary>
+        <LazyContent {...props} />
+      </ErrorBoundary>
     );
   }
   return Object.assign(LazyRoute, {
