@@ -4,13 +4,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 
 import { preloadGeoInfo } from '@/content/geoInfo';
-import { TranslationProvider } from '@/content/i18n';
+import { TranslationProvider, translate } from '@/content/i18n';
 import { AppConfig } from '@/foundation/appConfig';
 import { FlagProvider } from '@/foundation/featureFlags';
 import { navigationRef } from '@/foundation/navigationRef';
 import { Routes } from '@/foundation/routes';
 import { queryClient } from '@/foundation/queryClient';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+
+import { installErrorBoundaryTranslator } from '@/ui/ErrorBoundary';
 
 import { AppNavigator } from './AppNavigator';
 import { linking } from './linking';
@@ -28,6 +30,7 @@ const navigatorRoutes: ReadonlySet<string> = new Set([
 const isNavigatorRoute = (name: string) => navigatorRoutes.has(name);
 
 const persistOptions = createAppPersistOptions();
+installErrorBoundaryTranslator(translate);
 
 // Runs after the restore whether it worked or not: a broken cache must not skip the lookup.
 function onCacheRestored(): void {

@@ -1,11 +1,19 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '@/content/i18n';
+import { keyToText } from '@/foundation/utils';
 
 import { AppText } from './AppText';
 import { AppColors } from './colors';
 import { customTextStyle, FontFamily, FontWeightName } from './fonts';
+
+// The translator arrives with the app's code; until then (the launch screen) keys read as texts.
+let translate: (key: string) => string = keyToText;
+
+/** Installed by the app once its code is here, so the texts follow the installed list. */
+export function installErrorBoundaryTranslator(translator: (key: string) => string): void {
+  translate = translator;
+}
 
 interface Props {
   children?: ReactNode;
