@@ -287,12 +287,42 @@ describe('reading records', () => {
   it('sorts by creation time when checking files; equal or unreadable times keep their order', async () => {
     store([
       storedRecord('mid', '2026-02-01T00:00:00.000Z'),
+      storedRecord('bad', 'not a time'),
       storedRecord('new', '2026-03-01T00:00:00.000Z'),
       storedRecord('twin1', '2026-01-01T00:00:00.000Z'),
       storedRecord('twin2', '2026-01-01T00:00:00.000Z'),
     ]);
-    expect(ids(await loadFaceRecords())).toEqual(['new', 'mid', 'twin1', 'twin2']);
-    expect(ids(await loadFaceRecords(false))).toEqual(['mid', 'new', 'twin1', 'twin2']);
+    expect(ids(await loadFaceRecords())).toEqual(['new', 'bad', 'mid', 'twin1', 'twin2']);
+    expect(ids(await loadFaceRecords(false))).toEqual(['mid', 'bad', 'new', 'twin1', 'twin2']);
+  });
+
+  it.each([
+    [
+      ['old', 'bad', 'new'],
+      ['new', 'bad', 'old'],
+    ],
+    [
+      ['bad', 'old', 'new'],
+      ['bad', 'new', 'old'],
+    ],
+    [
+      ['old', 'new', 'bad'],
+      ['new', 'old', 'bad'],
+    ],
+    [
+      ['old', 'bad', 'mid', 'worse', 'new'],
+      ['new', 'bad', 'mid', 'worse', 'old'],
+    ],
+  ])('keeps unreadable times in their stored places: %j reads as %j', async (order, expected) => {
+    const times: Record<string, string> = {
+      old: '2026-01-01T00:00:00.000Z',
+      mid: '2026-02-01T00:00:00.000Z',
+      new: '2026-03-01T00:00:00.000Z',
+      bad: '',
+      worse: 'yesterday',
+    };
+    store(order.map((id) => storedRecord(id, times[id])));
+    expect(ids(await loadFaceRecords())).toEqual(expected);
   });
 
   it('hides records whose photo is missing or cannot be checked, and keeps them stored', async () => {

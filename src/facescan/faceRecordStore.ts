@@ -62,12 +62,16 @@ const timeOf = (record: FaceRecord) => {
   return Number.isNaN(t) ? null : t;
 };
 
+// Readable times go newest first (a stable sort keeps equal ones in stored order); a record
+// whose time cannot be read keeps its stored slot, so it can never pull an older one ahead.
 function newestFirst(records: FaceRecord[]): FaceRecord[] {
-  return [...records].sort((a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
-    return ta === null || tb === null ? 0 : tb - ta;
-  });
+  const readable = records
+    .map((record) => ({ record, time: timeOf(record) }))
+    .filter((entry): entry is { record: FaceRecord; time: number } => entry.time !== null)
+    .sort((a, b) => b.time - a.time)
+    .map((entry) => entry.record);
+  let next = 0;
+  return records.map((record) => (timeOf(record) === null ? record : readable[next++]));
 }
 
 /** Puts a ready record at the front of the stored list. Failures reach the caller. */
