@@ -74,6 +74,20 @@ describe('record description', () => {
     expect(isLongDescription(r)).toBe(long);
   });
 
+  it.each([
+    ['151 characters without a blank', 'x'.repeat(151)],
+    ['152 characters without a blank', 'x'.repeat(152)],
+    ['153 characters without a blank', 'x'.repeat(153)],
+    ['152 characters with the last blank at 149', `${words(15)} xy`],
+    ['153 characters with the last blank at 150', `${words(15)}x yz`],
+  ])('folds %s to a shorter text ending in "..."', (_name, response) => {
+    const r = record({ notes: '', response });
+    const folded = foldedDescription(r);
+    expect(isLongDescription(r)).toBe(true);
+    expect(folded.endsWith('...')).toBe(true);
+    expect(folded.length).toBeLessThan(response.length);
+  });
+
   it('a description that fits the user notes is not long', () => {
     const r = record({
       userNotes: 'x'.repeat(10),

@@ -43,9 +43,10 @@ export function foldedDescription(record: FaceRecord): string {
   const limit = foldLimit(record);
   if (full.length <= limit) return full;
   if (filled(record.userNotes) || filled(record.notes)) return full.slice(0, limit);
-  const blank = full.lastIndexOf(' ', DEFAULT_FOLD_LIMIT);
-  // Without a blank to cut at, cut at the limit: the fold must still be shorter than the text.
-  let cut = full.slice(0, blank > 0 ? blank : DEFAULT_FOLD_LIMIT);
+  // With "..." added the fold must still be shorter than the text, so cut before its last 3.
+  const most = Math.min(DEFAULT_FOLD_LIMIT, full.length - 4);
+  const blank = full.lastIndexOf(' ', most);
+  let cut = full.slice(0, blank > 0 ? blank : most);
   if (DROPPED_ENDINGS.includes(cut.slice(-1))) cut = cut.slice(0, -1);
   return `${cut}...`;
 }
