@@ -218,6 +218,38 @@ describe('performFaceAnalysis', () => {
     await expect(performFaceAnalysis(photo().path, 'p')).rejects.toThrow(new Error(message));
   });
 
+  describe('the age range', () => {
+    const withRange = (range: string) => JSON.stringify({ ...analysis, range });
+
+    it.each(['27-32', '30–35', '30—35', '1-5', '118-120', ' 40 - 45 '])(
+      'accepts %p',
+      async (range) => {
+        answerText(withRange(range));
+        await expect(performFaceAnalysis(photo().path, 'p')).resolves.toMatchObject({ range });
+      },
+    );
+
+    it.each([
+      '900-1200',
+      '-5--1',
+      '45-30',
+      'twenty-seven',
+      'twenty-seven to thirty',
+      '30',
+      '27.5-32',
+      '0-4',
+      '118-121',
+      '27-32-37',
+      '',
+    ])('treats %p as not parseable', async (range) => {
+      const text = withRange(range);
+      answerText(text);
+      await expect(performFaceAnalysis(photo().path, 'p')).rejects.toThrow(
+        new Error(`OpenAI response not parseable as JSON — raw text: ${text}`),
+      );
+    });
+  });
+
   it('fails on an incomplete reply, quoting 800 characters of its body', async () => {
     const text = 'y'.repeat(1000);
     answer({ body: bodyOf(text) });

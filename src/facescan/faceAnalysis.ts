@@ -1,5 +1,5 @@
 import { CustomEvent, logEvent } from '@/foundation/analytics';
-import { addFilePrefix, delay, safeJSONParse } from '@/foundation/utils';
+import { addFilePrefix, delay, parseRange, safeJSONParse } from '@/foundation/utils';
 import { platform } from '@/platform';
 
 import { FACE_ANALYSIS_PROMPT, failSymbol } from './faceAnalysisPrompt';
@@ -102,12 +102,31 @@ export async function resizeIfNeeded(uri: string): Promise<string> {
   });
 }
 
+/** Ages a reply's range may name. */
+export const MIN_AGE = 1;
+export const MAX_AGE = 120;
+
+// Two whole ages joined by a dash, lower first; anything else would be shown and stored as is.
+function isPlausibleRange(range: string): boolean {
+  if (!/[-\u2013\u2014]/.test(range)) return false;
+  const ages = parseRange(range);
+  return (
+    ages !== null &&
+    Number.isInteger(ages.min) &&
+    Number.isInteger(ages.max) &&
+    ages.min >= MIN_AGE &&
+    ages.min <= ages.max &&
+    ages.max <= MAX_AGE
+  );
+}
+
 // Only an object with text `range` and `analysis_text` is a reply the app can show and store.
 const isFaceAnalysisReply = (value: unknown): value is FaceAnalysisReply =>
   typeof value === 'object' &&
   value !== null &&
   !Array.isArray(value) &&
   typeof (value as Record<string, unknown>).range === 'string' &&
+  isPlausibleRange((value as Record<string, unknown>).range as string) &&
   typeof (value as Record<string, unknown>).analysis_text === 'string';
 
 /** Resizes, sends and parses one photo; fails with a message that names the cause. */
