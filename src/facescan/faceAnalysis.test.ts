@@ -17,6 +17,7 @@ import {
 } from './faceAnalysis';
 import { FACE_STORE_KEY, loadFaceRecords } from './faceRecordStore';
 import type { FaceRecord } from './faceTypes';
+import { keyPieces } from './testing/keyPieces';
 
 const BASE = 'http://127.0.0.1:9';
 const RESPONSES = `${BASE}/v1/responses`;
@@ -429,6 +430,28 @@ describe('logFaceAnalysisAction', () => {
 describe('the service key', () => {
   const KEY = 'sk-proj-RECOGNISABLE-TEST-KEY-31415';
 
+  // Each quote is cut at 800 characters, just inside the key.
+  const cutInKey = 'x'.repeat(790);
+  it.each([
+    ['a raw text quote', () => answerText(`${cutInKey}${KEY}`), 'not parseable'],
+    ['a no-face quote', () => answerText(`❌${cutInKey}${KEY}`), 'failSymbol'],
+    [
+      'a body quote',
+      () => {
+        const head = JSON.stringify({ ...responsesBody(''), note: '' }).length - 2;
+        answer({ body: { ...responsesBody(''), note: `${'x'.repeat(790 - head)}${KEY}` } });
+      },
+      'Empty OpenAI response',
+    ],
+    ['a decoder message', () => answer({ status: 200, text: `${KEY} is not allowed here` }), ''],
+  ])('leaves no piece of the key in %s cut inside it', async (_label, arm, kind) => {
+    overrideBuildSettings({ aiApiKey: KEY });
+    arm();
+    const failure = (await performFaceAnalysis(photo().path, 'p').catch((e: Error) => e)) as Error;
+    expect(failure.message).toContain(kind);
+    expect(keyPieces(failure.message, KEY)).toEqual([]);
+  });
+
   it('appears in no log line, error log or analytics property on any road', async () => {
     jest.useFakeTimers();
     overrideBuildSettings({ aiApiKey: KEY });
@@ -447,6 +470,8 @@ describe('the service key', () => {
         answer({ status: 401, text: `{"error":{"message":"Incorrect API key provided: ${KEY}"}}` }),
       () => answer({ status: 200, text: `not json ${KEY}` }),
       () => answerText(`I cannot use ${KEY}`),
+      () => answerText(`${'x'.repeat(795)}${KEY}`),
+      () => answer({ status: 200, text: `${KEY} is not allowed here` }),
       () => answerText('❌'),
       () => fakes().http.failures.failOn('request', new TypeError('Network request failed'), 1),
       () => fakes().keyValue.failures.failOn('setItem', new Error('full'), 1),
@@ -467,6 +492,6 @@ describe('the service key', () => {
       await loadFaceRecords(false),
     ]);
     expect(everything).toContain('HTTP 401');
-    expect(everything).not.toContain(KEY);
+    expect(keyPieces(everything, KEY)).toEqual([]);
   });
 });

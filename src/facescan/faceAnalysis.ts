@@ -39,6 +39,9 @@ export function logFaceAnalysisAction(action: AnalysisAction, message?: string):
   );
 }
 
+// Masked after the cut: a cut can leave a piece of the key that the whole key would not match.
+const quote = (text: string) => withoutKey(text.slice(0, QUOTE_LIMIT));
+
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {
@@ -148,10 +151,10 @@ export async function performFaceAnalysis(
     if (toSend !== address) files.delete(toSend).catch(() => undefined);
   }
   if (!text) {
-    throw new Error(`Empty OpenAI response: ${String(JSON.stringify(body)).slice(0, QUOTE_LIMIT)}`);
+    throw new Error(`Empty OpenAI response: ${quote(String(JSON.stringify(body)))}`);
   }
   if (text.includes(failSymbol)) {
-    throw new Error(`OpenAI returned failSymbol — full text: ${text.slice(0, QUOTE_LIMIT)}`);
+    throw new Error(`OpenAI returned failSymbol — full text: ${quote(text)}`);
   }
   let parsed: unknown;
   try {
@@ -160,9 +163,7 @@ export async function performFaceAnalysis(
     parsed = null;
   }
   if (!isFaceAnalysisReply(parsed)) {
-    throw new Error(
-      `OpenAI response not parseable as JSON — raw text: ${text.slice(0, QUOTE_LIMIT)}`,
-    );
+    throw new Error(`OpenAI response not parseable as JSON — raw text: ${quote(text)}`);
   }
   return parsed;
 }

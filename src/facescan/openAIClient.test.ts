@@ -2,6 +2,7 @@ import { buildSettings, overrideBuildSettings } from '@/foundation/buildSettings
 import { APILogger, NetworkErrorLog } from '@/foundation/networkErrorLog';
 import { fakes } from '@/platform/fakes';
 
+import { keyPieces } from './testing/keyPieces';
 import {
   OpenAITemperature,
   checkOpenAI,
@@ -9,6 +10,7 @@ import {
   OpenAIEndpoint,
   sendChatCompletion,
   sendResponses,
+  withoutKey,
 } from './openAIClient';
 
 const KEY = 'sk-test-CORVANE-KEY-7f3a9c';
@@ -116,6 +118,37 @@ describe('sendResponses', () => {
       'HTTP 401: {"error":{"message":"Incorrect API key provided: [key]."}}',
     );
     expect(JSON.stringify(errorLogs.mock.calls)).not.toContain(KEY);
+  });
+});
+
+describe('pieces of the key', () => {
+  it.each([
+    ['the whole key', `a ${KEY} b`, 'a [key] b'],
+    ['its start', `${KEY.slice(0, 10)}"... is not valid JSON`, '[key]"... is not valid JSON'],
+    ['its end', `quoted: ${KEY.slice(-8)}`, 'quoted: [key]'],
+    ['a middle run', `(${KEY.slice(5, 14)})`, '([key])'],
+    ['two runs', `${KEY.slice(0, 8)} and ${KEY.slice(-9)}`, '[key] and [key]'],
+    ['seven characters', `x${KEY.slice(3, 10)}x`, `x${KEY.slice(3, 10)}x`],
+    ['nothing of it', 'HTTP 500: down', 'HTTP 500: down'],
+  ])('blanks out %s', (_label, text, expected) => {
+    expect(withoutKey(text)).toBe(expected);
+  });
+
+  it('leaves a text alone when the build has no key', () => {
+    overrideBuildSettings({ aiApiKey: '' });
+    expect(withoutKey(`a ${KEY}`)).toBe(`a ${KEY}`);
+  });
+
+  it.each([
+    ['begins with the key', `${KEY} is not allowed here`],
+    ['holds the key across the decoder excerpt', `[1,2,3,4,5,6,7,8,9,10,11,12,13,14,15,16,${KEY}]`],
+    ['ends with the key', `not json ${KEY}`],
+  ])('a 200 body that %s fails with no piece of it', async (_label, text) => {
+    http().on(`${BASE}/v1/responses`, { status: 200, text });
+    const failure = (await sendResponses('Look.').catch((e: Error) => e)) as Error;
+    expect(failure).toBeInstanceOf(Error);
+    expect(keyPieces(`${failure.message} ${failure.stack}`, KEY)).toEqual([]);
+    expect(keyPieces(JSON.stringify(errorLogs.mock.calls), KEY)).toEqual([]);
   });
 });
 

@@ -88,10 +88,35 @@ function authorization(): Record<string, string> {
 
 const jsonHeaders = () => ({ ...authorization(), 'Content-Type': 'application/json' });
 
-/** The text with every occurrence of the key blanked out, so no error text can carry it. */
+/** The shortest piece of the key that a text may not carry. */
+export const KEY_PIECE_LENGTH = 8;
+
+/**
+ * The text with every run of 8 or more characters of the key blanked out. Replies and parser
+ * messages quote cut excerpts, so a part of the key is as much a leak as the whole.
+ */
 export function withoutKey(text: string): string {
   const key = buildSettings.aiApiKey;
-  return key ? text.split(key).join('[key]') : text;
+  if (!key || !text) return text;
+  const size = Math.min(KEY_PIECE_LENGTH, key.length);
+  const hidden = new Uint8Array(text.length);
+  // Every longer run of the key is covered by the runs of `size` that it holds.
+  for (let from = 0; from + size <= key.length; from++) {
+    const piece = key.slice(from, from + size);
+    for (let at = text.indexOf(piece); at >= 0; at = text.indexOf(piece, at + 1)) {
+      hidden.fill(1, at, at + size);
+    }
+  }
+  let out = '';
+  for (let i = 0; i < text.length;) {
+    if (!hidden[i]) {
+      out += text[i++];
+      continue;
+    }
+    while (hidden[i]) i++;
+    out += '[key]';
+  }
+  return out;
 }
 
 function messageOf(error: unknown): string {
