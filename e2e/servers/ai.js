@@ -19,6 +19,7 @@ const { setTimeout: wait } = require('node:timers/promises');
  *   { text, shape? }            200 with the text in the "responses" (default) or "chat" shape
  *   { status?, body }           that status with the body as it is (an object goes out as JSON)
  *   { drop: true }              the connection is cut without an answer
+ *   { hang: true }              the request is never answered (the connection stays open)
  * and may add `delayMs` to answer late.
  */
 
@@ -77,6 +78,7 @@ const aiReplies = {
   },
   serverError: { status: 500, body: 'Internal Server Error' },
   dropped: { drop: true },
+  hang: { hang: true },
   slow: { text: json, delayMs: 1500 },
 };
 
@@ -219,6 +221,7 @@ function startAiServer({ port = 0, host = '127.0.0.1', apiKey = '', defaultReply
 
   async function play(res, req, reply, shape) {
     if (reply.delayMs) await wait(reply.delayMs);
+    if (reply.hang) return;
     if (reply.drop) {
       req.socket.destroy();
       return;

@@ -160,6 +160,20 @@ describe('face analysis over the AI stand-in', () => {
   });
 });
 
+describe('a stand-in that never answers', () => {
+  it('ends the analysis after 60 s as a failed one, with nothing stored', async () => {
+    ai.script(aiReplies.hang);
+    const pending = analyseFacePhoto(photo(640, 480));
+    while (ai.requests().length === 0) await realSleep(2);
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(inFlight).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(settle(pending)).resolves.toBeNull();
+    expect(failures()).toEqual(['Request timed out after 60000 ms']);
+    await expect(loadFaceRecords()).resolves.toEqual([]);
+  });
+});
+
 describe('a keyless stand-in (the proxy path)', () => {
   let proxy: AiStandIn;
   beforeAll(async () => {

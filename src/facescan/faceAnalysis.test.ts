@@ -330,6 +330,22 @@ describe('analyseFacePhoto', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('ends a request that never answers after 60 s as a failure, storing nothing', async () => {
+    jest.useFakeTimers();
+    answer(() => new Promise(() => undefined));
+    const state = track(analyseFacePhoto(photo()));
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(state.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state).toEqual({ done: true, value: null });
+    expect(actions()).toEqual([
+      { action: 'taking_too_long', message: 'Face analysis is taking too long: 15.0s' },
+      { action: 'failed', message: 'Request timed out after 60000 ms' },
+    ]);
+    await expect(loadFaceRecords(false)).resolves.toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('cancels the too-long report when the analysis ends first', async () => {
     jest.useFakeTimers();
     replyAfter(100, { status: 500, text: 'down' });

@@ -103,6 +103,24 @@ describe('sendResponses', () => {
     );
   });
 
+  it('gives up after 60 s without an answer, as a timed-out request', async () => {
+    jest.useFakeTimers();
+    http().on(`${BASE}/v1/responses`, () => new Promise(() => undefined));
+    const outcome = sendResponses('Look.').catch((e: Error) => e);
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(lastRequest().init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({
+      message: 'Request timed out after 60000 ms',
+      code: 'ECONNABORTED',
+    });
+    expect(lastRequest().init.signal?.aborted).toBe(true);
+    expect(errorLogs).toHaveBeenCalledWith(
+      new NetworkErrorLog(`${BASE}/v1/responses`, 0, 'Request timed out after 60000 ms', true),
+    );
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('fails a 2xx body that is not JSON with the decoder message', async () => {
     http().on(`${BASE}/v1/responses`, { status: 200, text: '<html>' });
     await expect(sendResponses('Look.')).rejects.toThrow(SyntaxError);

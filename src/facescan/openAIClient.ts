@@ -71,6 +71,8 @@ export enum OpenAITokens {
 
 /** Time limit of the chat request and the reachability check. */
 export const OPENAI_CHECK_TIMEOUT_MS = 15000;
+/** Time limit of the face analysis request; past it the scan fails as a refused request does. */
+export const OPENAI_RESPONSES_TIMEOUT_MS = 60000;
 
 export function getOpenAIURL(endpoint: OpenAIEndpoint): string {
   return `${openAISettings.baseURL}/${openAISettings.version}/${endpoint}`;
@@ -176,7 +178,7 @@ type ResponsesInput =
 
 /**
  * Posts the instruction text, with an image reference when one is given, to the responses
- * endpoint and gives the decoded reply body. No time limit: the caller reports slowness.
+ * endpoint and gives the decoded reply body, within 60 s.
  */
 export async function sendResponses(text: string, image_url?: string | null): Promise<unknown> {
   const url = getOpenAIURL(OpenAIEndpoint.Responses);
@@ -197,8 +199,10 @@ export async function sendResponses(text: string, image_url?: string | null): Pr
     body: JSON.stringify({ model: pickFaceAnalysisModel(), input }),
   };
   try {
-    const response = await platform('http').request(url, request);
-    return await decodeOrFail(response);
+    // A service that never answers would otherwise hold the scan on its progress for good.
+    return await withTimeLimit(OPENAI_RESPONSES_TIMEOUT_MS, async (signal) =>
+      decodeOrFail(await platform('http').request(url, { ...request, signal })),
+    );
   } catch (error) {
     const failure = keyless(error);
     const carried = failure as { status?: unknown; code?: unknown };

@@ -8,7 +8,7 @@ import { fakes } from '@/platform/fakes';
 
 import { loadFaceRecords } from '../faceRecordStore';
 import { renderScreenStack } from '../testing/renderStack';
-import { advance, scriptAnalyses, setUpScanTests, takeScan } from '../testing/scan';
+import { AI_BASE, advance, scriptAnalyses, setUpScanTests, takeScan } from '../testing/scan';
 import { rememberAnalysisDoneHandler } from './analysisDoneHandlers';
 import { FaceCaptureScreen } from './FaceCaptureScreen';
 
@@ -99,5 +99,24 @@ describe('FaceCaptureScreen', () => {
     await takeScan();
     expect(screen.getByTestId('analysis-result-card')).toBeTruthy();
     expect(events('[AI] Face scan completed')).toHaveLength(1);
+  });
+
+  it('an analysis that never answers ends after 60 s as a failed one does', async () => {
+    scriptAnalyses();
+    fakes().http.on(`${AI_BASE}/v1/responses`, () => new Promise(() => undefined));
+    await open([]);
+    await takeScan(59000);
+    expect(screen.queryByText('Analysis failed, please retry.')).toBeNull();
+    expect(screen.getByTestId('camera.photo')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('Analysis failed, please retry.')).toBeTruthy();
+    expect(events('[AI] Face analysis action').map((e) => e.properties)).toEqual([
+      { action: 'taking_too_long', message: 'Face analysis is taking too long: 15.0s' },
+      { action: 'failed', message: 'Request timed out after 60000 ms' },
+    ]);
+    expect(await loadFaceRecords(false)).toEqual([]);
+    await advance(2000);
+    expect(screen.queryByText('Analysis failed, please retry.')).toBeNull();
+    expect(screen.getByTestId('camera.shutter')).toBeTruthy();
   });
 });
