@@ -3,7 +3,8 @@ import type { Server } from 'node:http';
 export type AiReply =
   | { text: string; shape?: 'responses' | 'chat'; delayMs?: number }
   | { status?: number; body: unknown; delayMs?: number }
-  | { drop: true; delayMs?: number };
+  | { drop: true; delayMs?: number }
+  | { hang: true };
 
 export interface AiRecordedRequest {
   method: string;
@@ -50,6 +51,7 @@ export const aiReplies: Record<
   | 'rateLimited'
   | 'serverError'
   | 'dropped'
+  | 'hang'
   | 'slow',
   AiReply
 >;
