@@ -530,3 +530,65 @@ describe('analysis and progress', () => {
     expect(callbacks.onFaceAnalysisDone).toHaveBeenCalledWith(result);
   });
 });
+
+describe('shot files', () => {
+  const shotFiles = () => [...fakes().files.files.keys()].filter((p) => p.includes('/photos/'));
+  /** One shot whose file the camera wrote, as a real camera would. */
+  async function shoot(controller: FaceCameraController, preview: CameraPreviewHandle) {
+    const n = fakes().camera.photoRequests.length + 1;
+    fakes().files.put(`/fake/photos/photo-${n}.jpg`, 'jpeg');
+    controller.onShutterPressIn(preview);
+    await advance(0);
+    return `/fake/photos/photo-${n}.jpg`;
+  }
+
+  it('keeps a shot while its analysis runs and while its still is shown, then removes it', async () => {
+    const { controller, preview } = await live();
+    const shot = await shoot(controller, preview);
+    await advance(3000 + 32 * 16 + 100);
+    expect(shotFiles()).toEqual([shot]);
+    controller.reset();
+    await advance(0);
+    expect(shotFiles()).toEqual([]);
+  });
+
+  it('removes a shot whose still was dropped only once its analysis has ended', async () => {
+    const { controller, preview } = await live();
+    const shot = await shoot(controller, preview);
+    await advance(1000);
+    controller.reset();
+    await advance(0);
+    expect(shotFiles()).toEqual([shot]);
+    await advance(2000);
+    expect(shotFiles()).toEqual([]);
+  });
+
+  it('removes the shots of a camera that went away, once their analysis has ended', async () => {
+    const { controller, preview } = await live();
+    const shot = await shoot(controller, preview);
+    await advance(1000);
+    controller.dispose();
+    expect(shotFiles()).toEqual([shot]);
+    await advance(2000);
+    expect(shotFiles()).toEqual([]);
+  });
+
+  it('after ten scans, failed retries and results alike, holds at most the shot on screen', async () => {
+    let n = 0;
+    const analyse = jest.fn(async (): Promise<FaceAnalysisResult | null> => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      n += 1;
+      return n % 2 ? null : result;
+    });
+    const { controller, preview } = await live({ analyse, retryOnFail: true });
+    for (let scan = 1; scan <= 10; scan++) {
+      const shot = await shoot(controller, preview);
+      await advance(3000 + 32 * 16 + 100);
+      expect(shotFiles()).toEqual([shot]);
+      if (scan % 2) await advance(2000);
+      else controller.reset();
+      await advance(0);
+      expect(shotFiles()).toEqual([]);
+    }
+  });
+});

@@ -137,6 +137,8 @@ export class FaceCameraController {
   private unavailableTimer: Timer | null = null;
   private safetyTimer: Timer | null = null;
   private ticks: ReturnType<typeof setInterval> | null = null;
+  /** Shots taken by this camera, by path: whether their analysis has ended. */
+  private readonly shots = new Map<string, boolean>();
 
   constructor(private options: FaceCameraOptions) {
     this.config = { ...defaultCameraConfig, ...options.config };
@@ -158,6 +160,7 @@ export class FaceCameraController {
   private set(patch: Partial<FaceCameraState>): void {
     this.state = { ...this.state, ...patch };
     this.reconcile();
+    this.removeFinishedShots();
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -278,6 +281,20 @@ export class FaceCameraController {
       this.showTimer = null;
       this.set({ previewShown: true });
     }, delay);
+  }
+
+  /**
+   * A shot's file goes once its analysis has ended (the store has copied it by then) and its
+   * still is no longer shown: on the web, removing a file also ends its display address.
+   */
+  private removeFinishedShots(): void {
+    for (const [path, ended] of this.shots) {
+      if (!ended || (!this.disposed && this.state.photo?.path === path)) continue;
+      this.shots.delete(path);
+      platform('files')
+        .delete(path)
+        .catch(() => undefined);
+    }
   }
 
   /** Timers that follow the state: the black-screen watchdog and the camera-unavailable alert. */
@@ -444,7 +461,10 @@ export class FaceCameraController {
     }, PROGRESS_TICK_MS);
     const ticks = this.ticks;
     const retry = this.options.retryOnFail === true;
+    this.shots.set(photo.path, false);
     void this.options.analyse({ path: photo.path }, !retry).then(async (result) => {
+      this.shots.set(photo.path, true);
+      this.removeFinishedShots();
       if (this.ticks === ticks) this.stopTicks();
       if (!result && retry) {
         this.set({ errorKey: RETRY_TEXT_KEY });
@@ -476,6 +496,7 @@ export class FaceCameraController {
     }
     this.showTimer = this.watchdog = this.unavailableTimer = this.safetyTimer = null;
     this.listeners.clear();
+    this.removeFinishedShots();
   }
 }
 

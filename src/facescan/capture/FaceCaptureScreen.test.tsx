@@ -101,6 +101,20 @@ describe('FaceCaptureScreen', () => {
     expect(events('[AI] Face scan completed')).toHaveLength(1);
   });
 
+  it("removes a shot once it is off screen; the record keeps the store's copy", async () => {
+    scriptAnalyses('❌');
+    await open([]);
+    await takeScan(3500);
+    expect(fakes().files.read('/fake/photos/photo-1.jpg')).toBeDefined();
+    await advance(2000);
+    expect(fakes().files.read('/fake/photos/photo-1.jpg')).toBeUndefined();
+    await takeScan();
+    expect(screen.getByTestId('analysis-result-card')).toBeTruthy();
+    expect(fakes().files.read('/fake/photos/photo-2.jpg')).toBeUndefined();
+    const [record] = await loadFaceRecords();
+    expect(record.photoUri).toBe(`${record.id}.jpg`);
+  });
+
   it('an analysis that never answers ends after 60 s as a failed one does', async () => {
     scriptAnalyses();
     fakes().http.on(`${AI_BASE}/v1/responses`, () => new Promise(() => undefined));
