@@ -13,6 +13,7 @@ import {
 } from 'react-native-vision-camera';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { handOverFrame } from './frameHandOver';
 import { analyzeFace, measureOvalLuminance } from './framePlugins.native';
 import type {
   Camera,
@@ -63,14 +64,12 @@ function Preview({
     pixelFormat: 'yuv',
     onFrame(frame) {
       'worklet';
-      try {
-        const brightness = measureOvalLuminance(frame, widthFactor, heightFactor);
-        if (brightness != null && brightness !== 0) scheduleOnRN(handBrightness, brightness);
-        const face = analyzeFace(frame, widthFactor, heightFactor);
-        if (face != null) scheduleOnRN(handFace, face);
-      } finally {
-        frame.dispose();
-      }
+      handOverFrame(frame, widthFactor, heightFactor, {
+        measureLuminance: measureOvalLuminance,
+        analyzeFace,
+        onBrightness: (value) => scheduleOnRN(handBrightness, value),
+        onFace: (result) => scheduleOnRN(handFace, result),
+      });
     },
   });
   const constraints = useMemo<Constraint[]>(() => [{ photoHDR: photoHdr }], [photoHdr]);
