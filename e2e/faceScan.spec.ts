@@ -79,3 +79,43 @@ test('a reply without a face shows the failure and saves no record', async ({ pa
   await expect(page.getByText('no data')).toBeVisible();
   expect(await storedRecords(page)).toEqual([]);
 });
+
+/** The names in the camera's shot folder; [] when it does not exist. */
+const cameraShots = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const caches = await root.getDirectoryHandle('caches');
+      const folder = await caches.getDirectoryHandle('camera');
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      return names;
+    } catch {
+      return [];
+    }
+  });
+
+test('shots leave the camera folder once they are off screen', async ({ page }) => {
+  test.setTimeout(120_000);
+  await aiStandIn.script({ replies: [{ text: '❌' }, { text: '❌' }] });
+  await openFaceScanTab(page);
+  for (let retry = 0; retry < 2; retry++) {
+    await takeFacePhoto(page);
+    await expect(page.getByText('Analysis failed, please retry.')).toBeVisible({
+      timeout: 15_000,
+    });
+    // The still is still on screen, so its file stays.
+    const still = page.getByTestId('camera.photo').locator('img');
+    await expect
+      .poll(() => still.evaluate((e) => (e as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await cameraShots(page)).toHaveLength(1);
+    await expect(page.getByText('Analysis failed, please retry.')).toBeHidden({ timeout: 5000 });
+    await expect.poll(() => cameraShots(page)).toEqual([]);
+  }
+  await takeFacePhoto(page);
+  await expect(page.getByTestId('analysis-result-photo')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => cameraShots(page)).toEqual([]);
+});
