@@ -85,6 +85,8 @@ export function AudioGuideButton({
         current.stop();
         current.release();
         sound.current = null;
+        // Nothing is loaded any more, so a return to this address loads it afresh.
+        loadedUrl.current = null;
         updatePlayback(false);
       },
       isPlaying: () => playing.current,

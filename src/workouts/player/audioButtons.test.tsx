@@ -245,6 +245,34 @@ describe('AudioGuideButton', () => {
     expect(late.released).toBe(true);
   });
 
+  // The screen passes "" for one render while a stored instruction's address is made.
+  it.each([
+    ['A, B, back to A while B loads', [GUIDE_B.url, GUIDE_A.url]],
+    ['A, no address, back to A', ['', GUIDE_A.url]],
+  ])('%s: the button ends with the sound of A, playing', async (_name, addresses) => {
+    const { rerender } = setup({ playOnStart: true });
+    await loaded();
+    sounds().holdLoads = true;
+    for (const url of addresses)
+      rerender(<AudioGuideButton audioGuide={{ ...GUIDE_A, url }} playOnStart />);
+    const loads = addresses.filter(Boolean);
+    expect(
+      sounds()
+        .sounds.slice(1)
+        .map((s) => s.source),
+    ).toEqual(loads);
+    // The overtaken load answers last.
+    for (const url of [...loads].reverse()) act(() => sounds().finishLoad(url));
+    await advance(GUIDE_START_DELAY_MS);
+    const playing = sounds().sounds.filter((s) => s.playing);
+    expect(playing.map((s) => s.source)).toEqual([GUIDE_A.url]);
+    expect(
+      sounds()
+        .sounds.filter((s) => !s.released)
+        .map((s) => s.source),
+    ).toEqual([GUIDE_A.url]);
+  });
+
   it('a load that ends after the button went away is dropped', async () => {
     sounds().holdLoads = true;
     const { unmount } = setup({ playOnStart: true });
