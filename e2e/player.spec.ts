@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { completeOnboarding, expect, test } from './fixtures';
 import { url } from './ports.js';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -135,5 +135,63 @@ test.describe('player views', () => {
     await expect(page.getByRole('button', { name: 'Music on' })).toBeVisible();
     await page.getByRole('button', { name: 'Music on' }).click();
     await expect(log).toHaveText(/music on · music off$/, { timeout: 5_000 });
+  });
+});
+
+type Hook = Record<string, (...args: unknown[]) => Promise<unknown>>;
+const hook = <T>(page: Page, name: string, method: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, m, a]) =>
+      (globalThis as unknown as Record<string, Hook>)[n as string][m as string](
+        ...(a as unknown[]),
+      ),
+    [name, method, args] as const,
+  ) as Promise<T>;
+
+// A stored copy gone bad: bytes that are no video.
+const SPOILED = Buffer.from(Array.from({ length: 2048 }, (_, i) => (i * 37) % 251)).toString(
+  'base64',
+);
+
+test.describe('the workout player', () => {
+  test('a stored video that fails is deleted and the clip plays from the media server', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await completeOnboarding(page);
+    // Precaching stores today's videos; each is spoiled before anything has shown it.
+    const today = () => hook<string[] | null>(page, '__corvanePrecache', 'todayVideoFiles');
+    const stored = () => hook<string[]>(page, '__corvanePrecache', 'cachedVideoFiles');
+    await expect
+      .poll(
+        async () => {
+          const names = await today();
+          const have = new Set(await stored());
+          return !!names?.length && names.every((name) => have.has(name));
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await expect
+      .poll(() => hook<boolean>(page, '__corvanePrecache', 'running'), { timeout: 30_000 })
+      .toBe(false);
+    for (const name of (await today())!) {
+      await hook(page, '__corvaneMedia', 'put', `/caches/videos/${name}`, SPOILED);
+    }
+
+    await page.getByTestId('today-start-workout').click();
+    const clip = page.getByTestId('video-exercise.video.video').locator('video');
+    await expect
+      .poll(async () => (await videoState(clip).catch(() => null))?.width ?? 0, {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    const { src } = await videoState(clip);
+    expect(src.startsWith(MEDIA), src).toBe(true);
+    // The spoiled copy is gone (precaching may have fetched a sound one in its place).
+    const path = `/caches/videos/${src.slice(src.lastIndexOf('/') + 1)}`;
+    await expect
+      .poll(() => hook<string | null>(page, '__corvaneMedia', 'read', path), { timeout: 10_000 })
+      .not.toBe(SPOILED);
   });
 });

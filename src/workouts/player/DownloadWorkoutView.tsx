@@ -19,7 +19,6 @@ import { getLocalShortPathIfExists } from '@/workouts/media';
 
 import { CacheImage } from './CacheImage';
 import { FoggedCover } from './FoggedCover';
-import { useShownAddress } from './useShownAddress';
 import { VideoPlayer } from './VideoPlayer';
 
 /** Skip is offered after this long of waiting. */
@@ -73,9 +72,7 @@ export function DownloadWorkoutView({
   const title = t('downloading_workout').toLowerCase();
   const { image, shortVideo } = currentItem.exerciseInfo;
   const storedPreview = shortVideo && preview?.clip === shortVideo ? preview.uri : null;
-  // A stored clip plays from the address the files kind makes for it.
-  const previewUri = useShownAddress(storedPreview ?? '', '');
-  const previewLoading = (!!shortVideo && preview?.clip !== shortVideo) || previewUri === undefined;
+  const previewLoading = !!shortVideo && preview?.clip !== shortVideo;
 
   useEffect(() => {
     if (!shortVideo) return;
@@ -100,10 +97,11 @@ export function DownloadWorkoutView({
       testID={testID}
       style={[styles.clip, style]}
       behind={
-        previewLoading ? null : previewUri ? (
+        previewLoading ? null : storedPreview ? (
+          // The stored file itself, so a clip that fails is deleted; the view makes it playable.
           <VideoPlayer
             testID={`${testID}.preview`}
-            uri={previewUri}
+            uri={storedPreview}
             loop
             paused={false}
             pressable={false}

@@ -109,13 +109,9 @@ export function VideoExerciseScreen() {
   const item = currentItem(state);
   const held = waiting(state);
   const now = () => Date.now();
-  const shownVideo = useShownAddress(item?.link ?? '', item?.remoteUrl ?? '');
   const shownGuide = useShownAddress(item?.instructionLink ?? '', item?.instructionRemoteUrl ?? '');
   const shownMusic = useShownAddress(musicSource ?? '', '');
-  // The video view reports the address it plays; the rules know the item's own.
-  const itemAddress = (source: string) => (item && source === shownVideo ? item.link : source);
-  const showVideo =
-    !!item && shownVideo !== undefined && !state.downloading && !state.loading && !state.closing;
+  const showVideo = !!item && !state.downloading && !state.loading && !state.closing;
 
   return (
     <SafeAreaView
@@ -134,7 +130,8 @@ export function VideoExerciseScreen() {
           <VideoPlayer
             key={state.index}
             testID="video-exercise.video"
-            uri={shownVideo}
+            // The stored file itself, so a copy that fails is deleted; the view makes it playable.
+            uri={item.link}
             backupUri={item.remoteUrl}
             loop
             paused={state.paused}
@@ -143,11 +140,11 @@ export function VideoExerciseScreen() {
             accessibilityLabel="Pause"
             onPress={tapVideo}
             onTimeChange={(source, position) =>
-              send({ type: 'videoTime', source: itemAddress(source), position, now: now() })
+              send({ type: 'videoTime', source, position, now: now() })
             }
-            onEnd={(source) => send({ type: 'videoEnd', source: itemAddress(source), now: now() })}
+            onEnd={(source) => send({ type: 'videoEnd', source, now: now() })}
             onPlaybackChange={(source, playing) =>
-              send({ type: 'videoPlayback', source: itemAddress(source), playing })
+              send({ type: 'videoPlayback', source, playing })
             }
           />
         ) : null}

@@ -209,6 +209,21 @@ describe('overlays', () => {
       expect(fakes().imageCache.viewOf('https://m.example/neck.png')).toBeDefined();
     }
   });
+  it('a stored short clip that fails is deleted from the store, as the browser shows it too', async () => {
+    const stored = 'file:///fake/caches/shorts/neck.mov';
+    fakes().files.put(stored, 'not a video');
+    // The browser's file store shows a stored file through an address of its own.
+    jest.spyOn(fakes().files, 'displayUri').mockImplementation(async (p) => `blob:shown/${p}`);
+    jest.mocked(getLocalShortPathIfExists).mockResolvedValueOnce(stored);
+    renderKit(
+      <DownloadWorkoutView currentItem={exercise} progress={0} onSkipPress={() => undefined} />,
+    );
+    await advance(0);
+    expect(fakes().video.current?.source).toBe(stored);
+    act(() => fakes().video.current!.fail({ description: 'Decoding failed' }));
+    await advance(0);
+    expect(await fakes().files.exists(stored)).toBe(false);
+  });
 });
 
 describe('CacheImage and FullSkeleton', () => {
