@@ -7,9 +7,6 @@
 import type * as Adapters from '../src/platform/adapters';
 import type * as AdaptersNative from '../src/platform/adapters.native';
 import type * as AdaptersWeb from '../src/platform/adapters.web';
-import type * as WelcomeVideo from '../src/onboarding/welcome/WelcomeVideo';
-import type * as WelcomeVideoNative from '../src/onboarding/welcome/WelcomeVideo.native';
-import type * as WelcomeVideoWeb from '../src/onboarding/welcome/WelcomeVideo.web';
 import type * as WheelScroll from '../src/onboarding/wheel/wheelScroll';
 import type * as WheelScrollNative from '../src/onboarding/wheel/wheelScroll.native';
 import type * as WheelScrollWeb from '../src/onboarding/wheel/wheelScroll.web';
@@ -26,8 +23,6 @@ type Conforms<Declared, Variant extends Declared> = [Declared, Variant];
 export type VariantChecks = [
   Conforms<typeof Adapters, typeof AdaptersNative>,
   Conforms<typeof Adapters, typeof AdaptersWeb>,
-  Conforms<typeof WelcomeVideo, typeof WelcomeVideoNative>,
-  Conforms<typeof WelcomeVideo, typeof WelcomeVideoWeb>,
   Conforms<typeof WheelScroll, typeof WheelScrollNative>,
   Conforms<typeof WheelScroll, typeof WheelScrollWeb>,
   Conforms<typeof ConfettiData, typeof ConfettiDataNative>,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
+import { BundleVideo, videoSourceFor } from '@/workouts/player/bundleVideo';
 
 import { renderPage } from '../testing/renderPage';
 import { OnboardingWelcomeScreen } from './OnboardingWelcomeScreen';
@@ -66,5 +67,28 @@ describe('OnboardingWelcomeScreen', () => {
       { kind: 'push', route: 'OnboardingFaceScan', params: { page: 'face_capture_page' } },
       { kind: 'event', name: '[View] Face capture screen shown' },
     ]);
+  });
+
+  it('plays the bundled welcome clip behind the page: looping, playing, taking no touches', () => {
+    renderPage(OnboardingWelcomeScreen, 'OnboardingWelcome');
+    const clip = fakes().video.current!;
+    expect(clip.source).toBe(videoSourceFor(BundleVideo.Welcome));
+    expect(clip.props.paused).toBe(false);
+    expect(screen.getByTestId('welcome-video').props.pointerEvents).toBe('none');
+    act(() => clip.firstFrame());
+    expect(screen.queryByTestId('welcome-video.skeleton')).toBeNull();
+    act(() => clip.end());
+    expect(clip.seeks).toBe(1);
+  });
+
+  it('a welcome clip that fails ends on its skeleton; Start still leads on', async () => {
+    const { timeline } = renderPage(OnboardingWelcomeScreen, 'OnboardingWelcome');
+    act(() => fakes().video.current!.fail({ description: 'Decoding failed' }));
+    await later(10_000);
+    expect(fakes().video.mounted).toHaveLength(0);
+    expect(screen.getByTestId('welcome-video.skeleton')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    await later(0);
+    expect(timeline.some((e) => e.kind === 'push')).toBe(true);
   });
 });

@@ -16,9 +16,10 @@ import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
 import { OnboardingPageWrap } from '@/ui/OnboardingPageWrap';
 import { responsiveFontSize } from '@/ui/sizes';
+import { BundleVideo } from '@/workouts/player/bundleVideo';
+import { VideoPlayer } from '@/workouts/player/VideoPlayer';
 
 import { navigateToNextPage, pageFromParams } from '../onboardingFlow';
-import { WelcomeVideo } from './WelcomeVideo';
 
 export const TRACKING_REQUEST_DELAY_MS = 500;
 
@@ -53,7 +54,14 @@ export function OnboardingWelcomeScreen({ navigation, route }: Props) {
 
   return (
     <View testID="screen-OnboardingWelcome" style={styles.root}>
-      <WelcomeVideo style={StyleSheet.absoluteFill} />
+      <VideoPlayer
+        testID="welcome-video"
+        uri={BundleVideo.Welcome}
+        loop
+        paused={false}
+        pressable={false}
+        style={StyleSheet.absoluteFill}
+      />
       <OnboardingPageWrap transparent>
         <View
           testID="welcome-title"
