@@ -33,15 +33,40 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
   await expect(page.getByText('CORVANE')).toBeVisible();
   await expect(page.getByText('welcome to')).toBeVisible();
   await expect(page.getByText('SCAN YOUR FACE')).toBeVisible();
-  // The bundled clip plays muted and in a loop.
+  // The bundled clip fills the page and plays muted; at its end it starts again.
+  const welcome = page.getByTestId('welcome-video');
+  const clip = welcome.getByTestId('welcome-video.video').locator('video');
+  const clipState = () =>
+    clip.evaluate((v: HTMLVideoElement) => ({
+      playing: !v.paused,
+      muted: v.muted,
+      shown: v.videoWidth > 0,
+      time: v.currentTime,
+      duration: v.duration,
+    }));
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const video = document.querySelector('video');
-        return video ? { playing: !video.paused, muted: video.muted, loop: video.loop } : null;
-      }),
+    .poll(async () => {
+      const { playing, muted, shown } = await clipState();
+      return { playing, muted, shown };
+    })
+    .toEqual({ playing: true, muted: true, shown: true });
+  await expect(welcome.getByTestId('welcome-video.skeleton')).toHaveCount(0);
+  expect(await welcome.boundingBox()).toEqual(
+    await page.getByTestId('screen-OnboardingWelcome').boundingBox(),
+  );
+  const { duration } = await clipState();
+  let latest = 0;
+  await expect
+    .poll(
+      async () => {
+        const { time, playing } = await clipState();
+        const wrapped = playing && time < latest;
+        latest = Math.max(latest, time);
+        return wrapped;
+      },
+      { timeout: (duration + 5) * 1000 },
     )
-    .toEqual({ playing: true, muted: true, loop: true });
+    .toBe(true);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/journey-welcome.png' });
   // Outside iOS the tracking request answers at once, 500 ms after the page showed.

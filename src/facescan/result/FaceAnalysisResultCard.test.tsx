@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUserProfileStore } from '@/foundation/userProfile';
 import { fakes } from '@/platform/fakes';
@@ -161,6 +162,19 @@ describe('FaceAnalysisResultCard content', () => {
     await renderCard({ progress, record: faceRecord({ response: '' }) });
     expect(screen.queryByTestId('onboarding-progress') !== null).toBe(shown);
     expect(screen.queryByTestId('analysis-result-text')).toBeNull();
+  });
+
+  it('lies over the full-screen cover picture', async () => {
+    await renderCard({ record: faceRecord() });
+    const cover = screen.getByTestId('analysis-result-cover');
+    expect(cover.props.source).toBe(require('@/assets/images/create_plan_cover.jpg'));
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -68,6 +67,8 @@ export interface FaceAnalysisResultCardProps {
   /** When given and not 0, an onboarding progress bar shows on top. */
   progress?: number;
 }
+
+const cover = require('@/assets/images/create_plan_cover.jpg');
 
 const buttonNormal: ButtonStyle = {
   background: [AppColors.tint, AppColors.tint, AppColors.yellow],
@@ -193,8 +194,10 @@ export function FaceAnalysisResultCard({
 
   return (
     <View style={styles.root} testID="analysis-result-card">
-      <LinearGradient
-        colors={[AppColors.charcoal, AppColors.cherryRipe]}
+      <Image
+        testID="analysis-result-cover"
+        source={cover}
+        resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
       <ScrollView
@@ -262,7 +265,8 @@ export function FaceAnalysisResultCard({
 const photoSize = appSizes.width(0.45);
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Until the picture has loaded, its darkest tone.
+  root: { flex: 1, backgroundColor: AppColors.charcoal },
   content: { flexGrow: 1, width: '90%', alignSelf: 'center', gap: appSizes.height(0.025) },
   photoBox: {
     width: photoSize,
