@@ -80,6 +80,10 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
 
   await expect(page.getByTestId('screen-OnboardingPlan')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('get my glow plan')).toBeVisible();
+  // The card's cover picture fills the whole card.
+  expect(await page.getByTestId('analysis-result-cover').boundingBox()).toEqual(
+    await page.getByTestId('analysis-result-card').boundingBox(),
+  );
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/journey-plan.png' });
   await page.getByTestId('analysis-result-button').click();

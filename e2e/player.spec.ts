@@ -190,8 +190,8 @@ test.describe('the workout player', () => {
     expect(src.startsWith(MEDIA), src).toBe(true);
     // The spoiled copy is gone (precaching may have fetched a sound one in its place).
     const path = `/caches/videos/${src.slice(src.lastIndexOf('/') + 1)}`;
-    await expect
-      .poll(() => hook<string | null>(page, '__corvaneMedia', 'read', path), { timeout: 10_000 })
-      .not.toBe(SPOILED);
+    const spoiled = async () =>
+      (await hook<string | null>(page, '__corvaneMedia', 'read', path)) === SPOILED;
+    await expect.poll(spoiled, { timeout: 10_000 }).toBe(false);
   });
 });

@@ -168,12 +168,13 @@ describe('FaceAnalysisResultCard content', () => {
     await renderCard({ record: faceRecord() });
     const cover = screen.getByTestId('analysis-result-cover');
     expect(cover.props.source).toBe(require('@/assets/images/create_plan_cover.jpg'));
+    // Sized by the card, not by the file (a browser would draw it at the file's size).
     expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
       position: 'absolute',
       top: 0,
-      right: 0,
-      bottom: 0,
       left: 0,
+      width: '100%',
+      height: '100%',
     });
   });
 

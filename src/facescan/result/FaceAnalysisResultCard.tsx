@@ -198,7 +198,7 @@ export function FaceAnalysisResultCard({
         testID="analysis-result-cover"
         source={cover}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.cover}
       />
       <ScrollView
         testID="analysis-result-scroll"
@@ -267,6 +267,8 @@ const photoSize = appSizes.width(0.45);
 const styles = StyleSheet.create({
   // Until the picture has loaded, its darkest tone.
   root: { flex: 1, backgroundColor: AppColors.charcoal },
+  // A size of its own, or the browser draws the picture at the file's size.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flexGrow: 1, width: '90%', alignSelf: 'center', gap: appSizes.height(0.025) },
   photoBox: {
     width: photoSize,
