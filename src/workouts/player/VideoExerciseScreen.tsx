@@ -143,9 +143,7 @@ export function VideoExerciseScreen() {
               send({ type: 'videoTime', source, position, now: now() })
             }
             onEnd={(source) => send({ type: 'videoEnd', source, now: now() })}
-            onPlaybackChange={(source, playing) =>
-              send({ type: 'videoPlayback', source, playing })
-            }
+            onPlaybackChange={(source, playing) => send({ type: 'videoPlayback', source, playing })}
           />
         ) : null}
         {item ? (
