@@ -91,15 +91,10 @@ export function FaceRecordsList({
 
 const ListSeparator = () => <Separator color={AppColors.separator} />;
 
-export interface FaceRecordsContentScreenProps extends FaceRecordsListProps {
-  index: number;
-}
+export type FaceRecordsContentScreenProps = FaceRecordsListProps;
 
 /** One top-tab page. */
-export function FaceRecordsContentScreen({
-  index: _index,
-  ...list
-}: FaceRecordsContentScreenProps) {
+export function FaceRecordsContentScreen(list: FaceRecordsContentScreenProps) {
   return (
     <View style={styles.page}>
       <FaceRecordsList {...list} />
@@ -221,7 +216,6 @@ export function FaceRecordsScreen({ navigation }: Props) {
     const index = categories.findIndex((c) => String(c.id) === route.key);
     return (
       <FaceRecordsContentScreen
-        index={index}
         category={categories[index]}
         analyzingIDs={analyzingIDs}
         expandedRecords={expandedRecords}
