@@ -70,10 +70,14 @@ test.describe('routes loaded on first use', () => {
 
     // Nothing in the app opens today's plan or the first zone page on their own: the home tab
     // draws today's plan itself and opens the second zone page. Their addresses lead home too.
-    for (const address of ['/today', '/target-area']) {
+    for (const address of ['/today', '/target-area', '/target-area/404']) {
       await page.goto(address);
       await expectShown(page, 'Home');
     }
+    // The first zone page's address names its area, so a link opens that area.
+    await page.goto('/target-area/9');
+    await expectShown(page, 'TargetArea');
+    await expect(page.getByTestId('target-area.level')).toHaveText('/ LEVEL 1');
   });
 });
 

@@ -10,6 +10,9 @@ describe('addresses', () => {
     ['/no/such/page', true, undefined],
     ['/onboarding/plan', true, ['Tab']],
     ['/today', true, ['Tab']],
+    ['/target-area/3', true, ['Tab', 'TargetArea']],
+    ['/target-area/zone', true, ['Tab']],
+    ['/target-area', true, undefined],
     ['/onboarding/plan', false, ['OnboardingStack']],
     ['/settings', false, undefined],
     ['/', false, undefined],
@@ -29,6 +32,16 @@ describe('addresses', () => {
       ],
     } as never);
     expect(path).toBe('/exercise?popCount=2');
+  });
+
+  it('the simpler target-area address carries the area by its id', () => {
+    const path = pathForState({
+      index: 1,
+      routes: [{ name: 'Tab' }, { name: 'TargetArea', params: { area: { id: 3 }, areaId: 3 } }],
+    } as never);
+    expect(path).toBe('/target-area/3');
+    const route = stateForPath(path, true)?.routes.find((r) => r.name === 'TargetArea');
+    expect(route?.params).toEqual({ areaId: 3 });
   });
 
   it("the capture screen's handler id and pop count survive a reload of its address", () => {

@@ -49,7 +49,7 @@ export const linkingConfig: PathConfig = {
     [Routes.RateApp]: { path: 'rate', parse: popCount },
     [Routes.Today]: 'today',
     [Routes.VideoExercise]: { path: 'exercise', parse: popCount },
-    [Routes.TargetArea]: 'target-area',
+    [Routes.TargetArea]: { path: 'target-area/:areaId', parse: { areaId: Number } },
     [Routes.TargetAreaV2]: 'target-area-v2',
     [Routes.FaceCapture]: { path: 'face-capture', parse: popCount },
   },
@@ -60,13 +60,14 @@ export const linkingConfig: PathConfig = {
 const requiredParams: Partial<Record<string, string>> = {
   [Routes.Today]: 'todayWorkout',
   [Routes.VideoExercise]: 'items',
-  [Routes.TargetArea]: 'area',
+  [Routes.TargetArea]: 'areaId',
   [Routes.TargetAreaV2]: 'area',
 };
 
 function hasRequiredParams(route: { name: string; params?: object }): boolean {
   const needed = requiredParams[route.name];
-  return !needed || (route.params as Params | undefined)?.[needed] !== undefined;
+  const value = (route.params as Params | undefined)?.[needed ?? ''];
+  return !needed || (value !== undefined && !Number.isNaN(value));
 }
 
 /**

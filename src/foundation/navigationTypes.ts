@@ -55,7 +55,8 @@ export type RootStackParamList = {
     startCached?: boolean;
     popCount?: number;
   };
-  TargetArea: { area: RecordShape<'programWorkout'> };
+  // An address carries only the id; the screen then finds the area in the programs table.
+  TargetArea: { area?: RecordShape<'programWorkout'>; areaId: number };
   TargetAreaV2: { area: RecordShape<'programWorkout'> };
   /** The opener's handler is kept by the capture screen's module under this id. */
   FaceCapture: { popCount?: number; onPhotoAnalysisDoneId?: string } | undefined;

@@ -1,7 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLevelTime } from '@/content/levels';
+import type { ProgramWorkout } from '@/content/records';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { AppText } from '@/ui/AppText';
 import { NavigationButtonType } from '@/ui/buttons';
@@ -17,13 +19,24 @@ import { Carousel } from './Carousel';
 import { LevelCarouselCell } from './LevelCarouselCell';
 import { PillLabel } from './PillLabel';
 import { StartWorkoutButton } from './StartWorkoutButton';
-import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
+import { useRouteArea, useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
 
 const placeholder = require('@/assets/images/area_placeholder.png');
 const SIDE_INSET = appSizes.width(0.05);
 
 /** The simpler target-area screen: same logic, a plain card and carousel. */
 export function TargetAreaScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { area, missing } = useRouteArea();
+  useEffect(() => {
+    // An address naming no area leads back to what lies beneath.
+    if (missing) navigation.goBack();
+  }, [missing, navigation]);
+  if (!area) return <View testID="screen-TargetArea-loading" style={styles.loading} />;
+  return <TargetAreaContent area={area} />;
+}
+
+function TargetAreaContent({ area: openedWith }: { area: ProgramWorkout }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const formatDuration = useFormatDuration();
   const {
@@ -35,7 +48,7 @@ export function TargetAreaScreen() {
     progress,
     openWorkout,
     handleClose,
-  } = useTargetAreaScreenLogic(navigation);
+  } = useTargetAreaScreenLogic(navigation, openedWith);
 
   return (
     <NavigationScreen
@@ -82,6 +95,7 @@ export function TargetAreaScreen() {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: AppColors.background },
   root: { flex: 1, gap: appSizes.height(0.02) },
   card: { flex: 1, gap: appSizes.height(0.015) },
   topLine: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,7 +1,13 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProgramWorkout } from '@/content/records';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { AppText } from '@/ui/AppText';
 import { NavigationButtonType } from '@/ui/buttons';
@@ -22,6 +28,8 @@ import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
 
 exposeTargetAreaDriver();
 
+type AreaRoute = RouteProp<RootStackParamList, 'TargetAreaV2'>;
+
 const CARD_RADIUS = appSizes.width(0.07);
 // The frame's side inset; the carousel reaches past it to the screen's edges.
 const SIDE_INSET = appSizes.width(0.05);
@@ -39,7 +47,7 @@ export function TargetAreaScreenV2() {
     progress,
     openWorkout,
     handleClose,
-  } = useTargetAreaScreenLogic(navigation);
+  } = useTargetAreaScreenLogic(navigation, useRoute<AreaRoute>().params.area as ProgramWorkout);
   // The frame's title is empty; the screen's title, which a browser shows, names the area.
   const title = t(area.name);
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);

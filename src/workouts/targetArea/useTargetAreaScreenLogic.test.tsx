@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fetchExercises, fetchProgramWorkouts } from '@/content/queries';
@@ -15,7 +15,11 @@ import {
   addCompletedExerciseInfo,
   firstIncompleteLevelId,
 } from '../progress';
-import { INTERSTITIAL_DELAY_MS, useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
+import {
+  INTERSTITIAL_DELAY_MS,
+  useRouteArea,
+  useTargetAreaScreenLogic,
+} from './useTargetAreaScreenLogic';
 
 jest.mock('@/foundation/ads', () => {
   const actual = jest.requireActual('@/foundation/ads');
@@ -37,17 +41,23 @@ function fakeNavigation() {
   };
 }
 
-function renderLogic(shown: ProgramWorkout) {
-  const navigation = fakeNavigation();
-  const route = { key: 'TargetAreaV2-1', name: 'TargetAreaV2', params: { area: shown } };
-  const wrapper = ({ children }: { children: ReactNode }) => (
+function routeWrapper(navigation: object, route: object) {
+  return ({ children }: { children: ReactNode }) => (
     <KitProviders>
       <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+        <NavigationRouteContext.Provider value={route as never}>
+          {children}
+        </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
     </KitProviders>
   );
-  const view = renderHook(() => useTargetAreaScreenLogic(navigation as never), { wrapper });
+}
+
+function renderLogic(shown: ProgramWorkout) {
+  const navigation = fakeNavigation();
+  const route = { key: 'TargetAreaV2-1', name: 'TargetAreaV2', params: { area: shown } };
+  const wrapper = routeWrapper(navigation, route);
+  const view = renderHook(() => useTargetAreaScreenLogic(navigation as never, shown), { wrapper });
   return { ...view, navigation };
 }
 
@@ -59,6 +69,25 @@ async function completeLevels(shown: ProgramWorkout, count: number) {
     for (const exercise of level.exercises) await addCompletedExercise(exercise.id, level.id);
   }
 }
+
+describe('useRouteArea', () => {
+  const renderArea = (params: object) =>
+    renderHook(() => useRouteArea(), {
+      wrapper: routeWrapper(fakeNavigation(), { key: 'TargetArea-1', name: 'TargetArea', params }),
+    });
+
+  it('an address with an area id finds that area, joined to its exercises', async () => {
+    const chin = await area('chin');
+    const { result } = renderArea({ areaId: chin.id });
+    await waitFor(() => expect(result.current).toEqual({ area: chin, missing: false }));
+  });
+
+  it('an id that names no area is missing once the tables are read', async () => {
+    const { result } = renderArea({ areaId: 404 });
+    expect(result.current.missing).toBe(false);
+    await waitFor(() => expect(result.current).toEqual({ area: undefined, missing: true }));
+  });
+});
 
 describe('useTargetAreaScreenLogic', () => {
   it('with nothing done shows an empty bar and the first level', async () => {

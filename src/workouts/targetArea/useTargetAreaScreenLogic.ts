@@ -2,7 +2,9 @@ import { useRoute, type NavigationProp, type RouteProp } from '@react-navigation
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/content/i18n';
+import { useExercises } from '@/content/queries';
 import type { ProgramLevel, ProgramWorkout } from '@/content/records';
+import { useEnhancedProgramWorkouts } from '@/content/todayWorkout';
 import { showInterstitial } from '@/foundation/ads';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
@@ -16,15 +18,28 @@ import { firstIncompleteLevelId, workoutProgress } from '../progress';
 
 export const INTERSTITIAL_DELAY_MS = 1000;
 
-type TargetAreaRoute = RouteProp<RootStackParamList, 'TargetAreaV2' | 'TargetArea'>;
+/**
+ * The area the simpler screen was opened with. Its address carries only the area's id, so a
+ * link or a reload finds the area in the programs table; `missing` once no area has that id.
+ */
+export function useRouteArea(): { area?: ProgramWorkout; missing: boolean } {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TargetArea'>>();
+  const { data: exercises } = useExercises();
+  const { data, isLoading } = useEnhancedProgramWorkouts(false, exercises);
+  if (params.area) return { area: params.area as ProgramWorkout, missing: false };
+  const found = isLoading ? undefined : data?.find((candidate) => candidate.id === params.areaId);
+  return { area: found, missing: !isLoading && data !== undefined && !found };
+}
 
 /** The state and actions both target-area screens share. */
-export function useTargetAreaScreenLogic(navigation: NavigationProp<RootStackParamList>) {
+export function useTargetAreaScreenLogic(
+  navigation: NavigationProp<RootStackParamList>,
+  openedWith: ProgramWorkout,
+) {
   useScreenAppear();
   const { t } = useTranslation();
-  const { params } = useRoute<TargetAreaRoute>();
   // Read once: the screen keeps the area it was opened with.
-  const [area] = useState<ProgramWorkout>(() => params.area as ProgramWorkout);
+  const [area] = useState<ProgramWorkout>(() => openedWith);
   const [progress, setProgress] = useState(0);
   const [initialLevelIndex, setInitialLevelIndex] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
