@@ -23,6 +23,32 @@ const layerZones = layers.slice(0, -1).map((layer, index) => ({
   message: `src/${layer} imports only from ${['assets', ...layers.slice(0, index)].map((lower) => `src/${lower}`).join(', ')}; take anything higher as a parameter or an interface installed at start-up`,
 }));
 
+// Device services and outside SDKs are reached only through src/platform, so a phone adapter,
+// a browser adapter and a fake can stand behind each. View libraries (drawing, gradients, blur,
+// gestures, animations, safe areas, tabs) are open to every layer.
+const devicePackages = [
+  'expo-*',
+  '!expo-linear-gradient',
+  '!expo-blur',
+  '!expo-status-bar',
+  'react-native-*',
+  '!react-native-svg',
+  '!react-native-safe-area-context',
+  '!react-native-reanimated',
+  '!react-native-gesture-handler',
+  '!react-native-gesture-handler/**',
+  '!react-native-tab-view',
+  '!react-native-web',
+  '@amplitude/*',
+  '@growthbook/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  '@vladmandic/*',
+  '@tensorflow/*',
+  'lottie-*',
+  'fflate',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,7 +80,33 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: devicePackages,
+              message:
+                'Device services and SDKs are reached through src/platform; add or extend a platform kind',
+            },
+          ],
+        },
+      ],
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // The boundary's exceptions, each with its reason.
+    files: [
+      'src/platform/**',
+      // Font loading is the UI kit's own: expo-font is the same on phones and on the web.
+      'src/ui/fontLoading.ts',
+      'src/ui/fontLoading.test.tsx',
+      // The root hides the native splash screen once, before any platform kind is installed.
+      'src/app/App.tsx',
+      // Tests build their archive fixtures with the same zip library the web adapter uses.
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

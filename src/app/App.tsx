@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { buildSettings } from '@/foundation/buildSettings';
-import { isAndroid } from '@/foundation/featureFlags/platformHelpers';
+import { isAndroid } from '@/platform/os';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { platform } from '@/platform';
 import { AlertHost } from '@/platform/alerts/AlertHost';

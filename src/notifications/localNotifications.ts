@@ -1,6 +1,6 @@
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
-import { isAndroid, isIOS } from '@/foundation/featureFlags/platformHelpers';
+import { isAndroid, isIOS } from '@/platform/os';
 import { AppSessionStore } from '@/foundation/session';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { platform } from '@/platform';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/foundation/appConfig';
 import { debugLog } from '@/foundation/debug';
-import { isIOS } from '@/foundation/featureFlags/platformHelpers';
+import { isIOS } from '@/platform/os';
 import { platform } from '@/platform';
 
 type Addresses = string | string[];

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from './colors';
-import { isAndroid, isIOS } from './os';
+import { isAndroid, isIOS } from '@/platform/os';
 
 const blurredPicture = require('@/assets/images/blur_background.png');
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { isIOS } from './os';
+import { isIOS } from '@/platform/os';
 
 export enum FontFamily {
   Arimo = 'Arimo',

@@ -25,7 +25,7 @@ import { Confetti, type ConfettiHandle } from '@/ui/Confetti';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
 import { useRateApp } from '@/ui/hooks/useRateApp';
 import { OnboardingProgressBar } from '@/ui/OnboardingProgressBar';
-import { isAndroid } from '@/ui/os';
+import { isAndroid } from '@/platform/os';
 import { appSizes, responsiveFontSize } from '@/ui/sizes';
 
 import { getLatestFaceRecord } from '../faceRecordStore';

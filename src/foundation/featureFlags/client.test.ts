@@ -1,4 +1,4 @@
-import { setPolyfills } from '@growthbook/growthbook-react';
+import { setPolyfills } from '@/platform/flagSdk';
 
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { AppSessionStore } from '@/foundation/session';

@@ -1,6 +1,6 @@
 // The flag SDK and the one client of the process. Loaded through loading.ts in a chunk of its
 // own; the rest of the app reaches the client through flagClient.ts.
-import { GrowthBook, type Attributes } from '@growthbook/growthbook-react';
+import { GrowthBook, type Attributes } from '@/platform/flagSdk';
 
 import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { buildSettings } from '@/foundation/buildSettings';
@@ -11,7 +11,7 @@ import { UserStore } from '@/foundation/stores/userStore';
 import { platform } from '@/platform';
 
 import { installFlagClient, logAppFeatures, selectGrowthbookClientKey } from './flagClient';
-import { osVersion } from './platformHelpers';
+import { osVersion } from '@/platform/os';
 
 export {
   evaluateFeature,

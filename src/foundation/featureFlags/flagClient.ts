@@ -1,7 +1,7 @@
 // The flag client as the rest of the app sees it. The SDK itself comes in a chunk of its own
 // (client.ts, fetched through loading.ts); until it is there no client is installed, every
 // reader falls back to its defaults and the flag provider has nothing to hand down.
-import type { GrowthBook } from '@growthbook/growthbook-react';
+import type { GrowthBook } from '@/platform/flagSdk';
 
 import { setExperimentUserProperty } from '@/foundation/analytics';
 import { buildSettings } from '@/foundation/buildSettings';
@@ -9,7 +9,7 @@ import { debugError, debugLog } from '@/foundation/debug';
 
 import { isRecord } from './coercion';
 import { AppFeature, AppFeatureDefaults, FeatureTypes } from './features';
-import { isTestFlight } from './platformHelpers';
+import { isTestFlight } from '@/platform/os';
 
 export type FlagClient = GrowthBook;
 

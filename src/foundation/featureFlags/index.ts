@@ -26,6 +26,5 @@ export {
   type FunFactScreenConfig,
   type ReturnNotificationConfig,
 } from './features';
-export { isAndroid, isIOS, isTestFlight, osVersion } from './platformHelpers';
 export { getFeatureValue, getFeatureValueOrDefault, useFeatureOnReady } from './readers';
 export { getRemoteSettingsEntry } from './remoteSettings';

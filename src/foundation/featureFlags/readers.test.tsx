@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
+import { isAndroid, isIOS, isTestFlight, osVersion } from '@/platform/os';
 
 import {
   AppFeature,
@@ -10,10 +11,6 @@ import {
   getFeatureValue,
   FlagProvider,
   getFeatureValueOrDefault,
-  isAndroid,
-  isIOS,
-  isTestFlight,
-  osVersion,
   useFeatureOnReady,
 } from './index';
 import { growthbook } from './client';

@@ -2,7 +2,7 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { initializeAdsService } from '@/foundation/ads';
 import { BaseUserProperty, CustomEvent, logEvent, setUserProperty } from '@/foundation/analytics';
 import { debugLog } from '@/foundation/debug';
-import { isIOS } from '@/foundation/featureFlags/platformHelpers';
+import { isIOS } from '@/platform/os';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { platform } from '@/platform';
 import type { PermissionStatus } from '@/platform/permissions/types';

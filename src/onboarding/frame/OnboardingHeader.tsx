@@ -6,7 +6,7 @@ import { useTranslation } from '@/content/i18n';
 import { AppText } from '@/ui/AppText';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
-import { isIOS } from '@/ui/os';
+import { isIOS } from '@/platform/os';
 import { AppStyledText } from '@/ui/screen';
 import { responsiveFontSize } from '@/ui/sizes';
 

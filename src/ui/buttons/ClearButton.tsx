@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { addAlphaToHex, AppColors } from '../colors';
 import { AppText } from '../AppText';
-import { isAndroid } from '../os';
+import { isAndroid } from '@/platform/os';
 
 export interface ClearButtonProps {
   size?: number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { isAndroid } from '@/foundation/featureFlags/platformHelpers';
+import { isAndroid } from '@/platform/os';
 import { platform } from '@/platform';
 import type { AppLifecycleState } from '@/platform/appState/types';
 

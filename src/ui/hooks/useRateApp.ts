@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from '@/content/i18n/TranslationProvider';
 import { AppConfig } from '@/foundation/appConfig';
 import { debugLog } from '@/foundation/debug';
-import { isIOS } from '@/foundation/featureFlags/platformHelpers';
+import { isIOS } from '@/platform/os';
 import { platform } from '@/platform';
 
 type Translate = (key: string) => string;

@@ -8,7 +8,7 @@ import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
 import type { NavigationButtonType } from '../buttons/NavigationButton';
 import { AppColors } from '../colors';
-import { isAndroid } from '../os';
+import { isAndroid } from '@/platform/os';
 import { isLiquidGlassTabBar } from '../sizes';
 import { screenBottomMargin } from './screenLayout';
 import { NavigationBar } from './NavigationBar';

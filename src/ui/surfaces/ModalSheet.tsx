@@ -18,7 +18,7 @@ import { useAppStateChange, type ReportedAppState } from '@/ui/hooks/useAppState
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
 import { AppColors } from '../colors';
-import { isAndroid } from '../os';
+import { isAndroid } from '@/platform/os';
 import { appSizes, screenHeight } from '../sizes';
 import { BlurredFog } from './BlurredFog';
 import { keyboardHideDuration, keyboardLift, sheetAlreadyPushedUp } from './sheetRules';

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/content/i18n';
 import { showInterstitial } from '@/foundation/ads';
 import { logEvent } from '@/foundation/analytics';
-import { isAndroid } from '@/foundation/featureFlags/platformHelpers';
+import { isAndroid } from '@/platform/os';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';

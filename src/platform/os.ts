@@ -1,6 +1,6 @@
-import { platform } from '@/platform';
+import { platform } from './index';
 
-// Read at every call, so tests can switch the platform.
+// The platform checks, read from the device kind at every call so tests can switch the platform.
 
 export function isIOS(): boolean {
   return platform('device').os === 'ios';
