@@ -42,15 +42,17 @@ function fakeNavigation() {
 }
 
 function routeWrapper(navigation: object, route: object) {
-  return ({ children }: { children: ReactNode }) => (
-    <KitProviders>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={route as never}>
-          {children}
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </KitProviders>
-  );
+  return function RouteWrapper({ children }: { children: ReactNode }) {
+    return (
+      <KitProviders>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={route as never}>
+            {children}
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </KitProviders>
+    );
+  };
 }
 
 function renderLogic(shown: ProgramWorkout) {
