@@ -6,7 +6,15 @@ const { settingsFor, writeSettingsModule } = require('./tools/buildSettingsModul
 const { installChunkSplitting } = require('./tools/metroChunks.js');
 
 // A chunk shares the code of the chunks that import it rather than moving it into `__common`.
-installChunkSplitting();
+// The page fetches with itself the chunks of a new user's and a returning user's first screen.
+installChunkSplitting({
+  preload: [
+    'src/app/AppShell.tsx',
+    'src/onboarding/OnboardingStackNavigator.tsx',
+    'src/facescan/records/FaceRecordsScreen.tsx',
+    'src/content/i18n/translationsEn.ts',
+  ].map((path) => join(__dirname, path)),
+});
 
 const config = getDefaultConfig(__dirname);
 // The face model's weights and its engine's WebAssembly ship as assets of the web build.

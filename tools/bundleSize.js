@@ -8,6 +8,16 @@ function pageScripts(distDir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
+/** The scripts the page's head fetches with it for the first screens (preload links). */
+function preloadedScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\srel="preload"/.test(tag) && /\sas="script"/.test(tag))
+    .map((tag) => tag.match(/\shref="([^"]+)"/)?.[1])
+    .filter(Boolean);
+}
+
 /** Raw and gzip (level 9) bytes of the files of a build at these addresses. */
 function sizeOf(distDir, addresses) {
   let raw = 0;
@@ -95,4 +105,11 @@ function contributors(scriptPath) {
   return [...bytes].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
 }
 
-module.exports = { contributors, contributorOf, decodeSegment, pageScripts, sizeOf };
+module.exports = {
+  contributors,
+  contributorOf,
+  decodeSegment,
+  pageScripts,
+  preloadedScripts,
+  sizeOf,
+};

@@ -2,7 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { contributorOf, contributors, decodeSegment, pageScripts } from './bundleSize.js';
+import {
+  contributorOf,
+  contributors,
+  decodeSegment,
+  pageScripts,
+  preloadedScripts,
+} from './bundleSize.js';
 
 describe('bundle size helpers', () => {
   const dir = mkdtempSync(join(tmpdir(), 'corvane-size-'));
@@ -47,5 +53,17 @@ describe('bundle size helpers', () => {
       ['src/app/App.tsx', 5],
       ['(no source: JSON data, module wrappers)', 3],
     ]);
+  });
+
+  it('reads the scripts the head preloads, leaving out other preloads and links', () => {
+    const sub = mkdtempSync(join(dir, 'preload-'));
+    writeFileSync(
+      join(sub, 'index.html'),
+      '<head><link rel="preload" as="image" href="/p.jpg" />' +
+        '<link rel="preload" as="script" href="/s1.js" fetchpriority="low">' +
+        '<link rel="stylesheet" href="/c.css"><link as="script" rel="preload" href="/s2.js">' +
+        '</head><body><script src="/a.js" defer></script></body>',
+    );
+    expect(preloadedScripts(sub)).toEqual(['/s1.js', '/s2.js']);
   });
 });

@@ -6,9 +6,11 @@
 // instead of pulling it into `__common`; only what two unrelated chunks share is still common.
 // Applied by metro.config.js: Expo's chunk module is recompiled with one added call, and the
 // build fails loudly if a later Expo release no longer has the line it hooks onto.
+// The same hook names, in the page's head, the async chunks the first screens need, so the
+// browser fetches them alongside `index` instead of one after another as each runs.
 const { readFileSync } = require('node:fs');
 const Module = require('node:module');
-const { dirname } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const ANCHOR = 'removeEntryDepsFromAsyncChunks(entryChunk, chunks);';
 
@@ -69,14 +71,48 @@ function removeAvailableModules(chunks, graph) {
   }
 }
 
-/** Installs the pass into Expo's serializer; call once from metro.config.js. */
-function installChunkSplitting() {
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Head links that fetch, with the page, every async web chunk holding one of `modulePaths`
+ * (absolute). Expo writes the source of a `css-external` asset into the head as it stands and
+ * saves no file for it. The chunks load as classic same-origin scripts, so `preload as=script`
+ * is what their later `<script>` reuses; low priority, so they never hold back `index` itself.
+ */
+function preloadAssets(artifacts, modulePaths, baseUrl = '') {
+  const wanted = new Set(modulePaths);
+  const base = baseUrl.replace(/\/+$/, '');
+  return artifacts
+    .filter(
+      (asset) =>
+        asset.type === 'js' &&
+        asset.metadata?.isAsync &&
+        (asset.metadata.modulePaths ?? []).some((path) => wanted.has(path)),
+    )
+    .map((asset) => {
+      const href = `${base}/${asset.filename.replace(/^\/+/, '')}`;
+      return {
+        type: 'css-external',
+        originFilename: asset.originFilename,
+        filename: href,
+        source: `<link rel="preload" as="script" href="${escapeAttribute(href)}" fetchpriority="low">`,
+        metadata: { hmrId: `preload-${asset.filename}` },
+      };
+    });
+}
+
+/**
+ * Installs the pass into Expo's serializer; call once from metro.config.js. `preload`: the
+ * absolute paths of modules whose chunks the web page fetches with itself.
+ */
+function installChunkSplitting({ preload = [] } = {}) {
   const expoConfig = require.resolve('expo/metro-config');
   const path = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
     paths: [dirname(expoConfig)],
   });
   const original = require(path);
   if (original.__availableModules) return;
+  const fork = require(join(dirname(path), 'fork/baseJSBundle'));
   const source = readFileSync(path, 'utf8');
   if (!source.includes(ANCHOR)) {
     throw new Error(`tools/metroChunks.js: "${ANCHOR}" not found in ${path}; update the hook.`);
@@ -92,8 +128,21 @@ function installChunkSplitting() {
     ),
     path,
   );
-  original.graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+  const serialize = patched.exports.graphToSerialAssetsAsync;
+  original.graphToSerialAssetsAsync = async (config, chunkOptions, ...props) => {
+    const result = await serialize(config, chunkOptions, ...props);
+    const [, , graph, options] = props;
+    const web = fork.getPlatformOption(graph, options) === 'web';
+    if (!web || !options.serializerOptions?.exporting || preload.length === 0) return result;
+    const baseUrl = fork.getBaseUrlOption(graph, { serializerOptions: chunkOptions });
+    const links = preloadAssets(result.artifacts, preload, baseUrl);
+    // A module renamed or moved must not quietly drop its chunk from the page's head.
+    const bundled = new Set(result.artifacts.flatMap((a) => a.metadata?.modulePaths ?? []));
+    const missing = preload.filter((path) => !bundled.has(path));
+    if (missing.length > 0) throw new Error(`Modules to preload not in the web build: ${missing}`);
+    return { ...result, artifacts: [...result.artifacts, ...links] };
+  };
   original.__availableModules = true;
 }
 
-module.exports = { availableModules, installChunkSplitting, removeAvailableModules };
+module.exports = { availableModules, installChunkSplitting, preloadAssets, removeAvailableModules };

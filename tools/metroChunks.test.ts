@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { removeAvailableModules } = require('./metroChunks.js');
+const { preloadAssets, removeAvailableModules } = require('./metroChunks.js');
 
 interface FakeModule {
   path: string;
@@ -75,5 +75,52 @@ describe('removeAvailableModules', () => {
     );
     removeAvailableModules(chunks, graph);
     expect(names()).toEqual({ index: ['index'], a: ['a', 'x'], b: ['b', 'y'] });
+  });
+});
+
+describe('preloadAssets', () => {
+  const js = (filename: string, isAsync: boolean, modulePaths: string[]) => ({
+    type: 'js',
+    filename,
+    originFilename: filename,
+    source: '',
+    metadata: { isAsync, modulePaths },
+  });
+  const artifacts = [
+    js('_expo/static/js/web/index-1.js', false, ['/p/index.ts', '/p/shell.tsx']),
+    js('_expo/static/js/web/AppShell-2.js', true, ['/p/shell.tsx', '/p/nav.ts']),
+    js('_expo/static/js/web/Camera-3.js', true, ['/p/camera.tsx']),
+    { type: 'css', filename: 'a.css', source: '', metadata: { modulePaths: ['/p/nav.ts'] } },
+  ];
+
+  it.each([
+    [
+      'only async chunks holding a named module',
+      ['/p/shell.tsx'],
+      '',
+      ['/_expo/static/js/web/AppShell-2.js'],
+    ],
+    [
+      'a module inside a chunk, not its entry',
+      ['/p/nav.ts'],
+      '',
+      ['/_expo/static/js/web/AppShell-2.js'],
+    ],
+    [
+      'under the base address',
+      ['/p/camera.tsx'],
+      '/app/',
+      ['/app/_expo/static/js/web/Camera-3.js'],
+    ],
+    ['nothing for unknown modules', ['/p/none.ts'], '', []],
+  ])('links %s', (_, modules, baseUrl, hrefs) => {
+    const links = preloadAssets(artifacts, modules, baseUrl);
+    expect(links.map((l: { filename: string }) => l.filename)).toEqual(hrefs);
+    for (const link of links) {
+      expect(link.type).toBe('css-external');
+      expect(link.source).toBe(
+        `<link rel="preload" as="script" href="${link.filename}" fetchpriority="low">`,
+      );
+    }
   });
 });
