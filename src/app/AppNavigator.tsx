@@ -10,6 +10,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { BottomTabNavigator, FaceRecordsTab } from '@/app/BottomTabNavigator';
+import { FaceCaptureRoute } from '@/facescan/capture/faceCaptureRoute';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { navigationRef } from '@/foundation/navigationRef';
@@ -52,9 +53,8 @@ const TargetAreaScreen = lazyScreen(() =>
 const TargetAreaScreenV2 = lazyScreen(() =>
   import('@/workouts/targetArea/TargetAreaScreenV2').then((m) => m.TargetAreaScreenV2),
 );
-const FaceCaptureScreen = lazyScreen(() =>
-  import('@/facescan/capture/FaceCaptureScreen').then((m) => m.FaceCaptureScreen),
-);
+// Declared with the face-scan tab, which fetches it ahead of opening it.
+const FaceCaptureScreen = FaceCaptureRoute;
 
 /** Fetches the code of every route's screen; tests draw them without waiting. */
 export function preloadRouteScreens(): Promise<void[]> {

@@ -1,6 +1,7 @@
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { initializeAmplitudeAnalytics } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
+import { markFirstScreenDrawn } from '@/foundation/firstScreen';
 import { OriginalSettingsStore } from '@/foundation/stores/originalSettingsStore';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { UserStore } from '@/foundation/stores/userStore';
@@ -68,9 +69,11 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
 /**
  * Start-up tasks that only later screens need (the flag SDK and its flags, the clip archive),
  * run by the root component once the first screen has drawn, so that neither competes with
- * that screen's code. Flag readers give their defaults until then.
+ * that screen's code. Flag readers give their defaults until then; what waits for the first
+ * screen (the face records of the tab out of sight) starts here too.
  */
 export function startAfterFirstScreen(): void {
+  markFirstScreenDrawn();
   startWithoutWaiting('Start-up task: feature flags', async () =>
     (await loadAppCode()).loadGrowthbook(),
   );

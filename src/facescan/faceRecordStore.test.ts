@@ -333,9 +333,28 @@ describe('reading records', () => {
     fakes().files.files.delete(`${FOLDER}/gone.jpg`);
     expect(ids(await loadFaceRecords())).toEqual(['here']);
     expect(ids(await loadFaceRecords(false))).toEqual(['gone', 'here', 'none']);
-    fakes().files.failures.failOn('exists', new Error('refused'));
+    fakes().files.failures.failOn('list', new Error('refused'));
     expect(ids(await loadFaceRecords())).toEqual([]);
     expect(ids(stored())).toEqual(['gone', 'here', 'none']);
+  });
+
+  it('checks every photo against one listing of the folder, however many records there are', async () => {
+    const records = Array.from({ length: 30 }, (_, i) =>
+      storedRecord(`r${i}`, `2026-01-${String(i + 1).padStart(2, '0')}T00:00:00.000Z`),
+    );
+    store([...records, { ...records[0], id: 'outside', photoUri: '../r1.jpg' }]);
+    fakes().files.files.delete(`${FOLDER}/r3.jpg`);
+    const files = fakes().files;
+    const list = jest.spyOn(files, 'list');
+    const exists = jest.spyOn(files, 'exists');
+    const info = jest.spyOn(files, 'info');
+    const shown = await loadFaceRecords();
+    expect(shown).toHaveLength(30);
+    expect(ids(shown)).not.toContain('r3');
+    expect(ids(shown)).toContain('outside');
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(exists).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
   });
 
   it.each([

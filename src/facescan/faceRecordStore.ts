@@ -128,22 +128,24 @@ export async function saveFaceAnalysis(
 /**
  * The stored records. With `checkFiles`, only those whose photo exists, newest first by
  * `createdAt`; without, every record in stored order. Failures to read the store reach the caller.
+ * The photos are checked against one listing of their folder, not one look-up per record; a
+ * folder that cannot be listed holds no photo that could be shown.
  */
 export async function loadFaceRecords(checkFiles = true): Promise<FaceRecord[]> {
   const list = await readStoredList();
   if (!list) return [];
   if (!checkFiles) return list;
-  const files = platform('files');
-  const kept: FaceRecord[] = [];
-  for (const record of list) {
-    try {
-      if (typeof record.photoUri !== 'string') continue;
-      if (!isPlainFileName(lastComponent(record.photoUri))) continue;
-      if (await files.exists(resolvePhotoUri(record.photoUri))) kept.push(record);
-    } catch {
-      // a photo that cannot be checked counts as missing
-    }
+  let photos: ReadonlySet<string>;
+  try {
+    photos = new Set(await platform('files').list(photoFolder()));
+  } catch {
+    return [];
   }
+  const kept = list.filter((record) => {
+    if (typeof record.photoUri !== 'string') return false;
+    const name = lastComponent(record.photoUri);
+    return isPlainFileName(name) && photos.has(name);
+  });
   return newestFirst(kept);
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './colors';
@@ -13,11 +13,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 /**
  * A route's screen whose code arrives through `import()` the first time it is needed. Until it
- * has, a plain view in the screen's own background holds its place, so nothing flashes white.
+ * has, a plain view in the screen's own background holds its place, so nothing flashes white;
+ * `placeholder` is drawn inside it (a loading indicator, say).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<Loaded<P>>,
   background: string = AppColors.background,
+  placeholder?: ReactNode,
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let ready: ComponentType<P> | null = null;
@@ -47,7 +49,13 @@ export function lazyScreen<P extends object>(
     if (Ready) return <Ready {...props} />;
     if (!Screen) return null;
     return (
-      <Suspense fallback={<View style={placeholderStyle} testID="lazy-screen-placeholder" />}>
+      <Suspense
+        fallback={
+          <View style={placeholderStyle} testID="lazy-screen-placeholder">
+            {placeholder}
+          </View>
+        }
+      >
         <Screen {...props} />
       </Suspense>
     );

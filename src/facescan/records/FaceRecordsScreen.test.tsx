@@ -12,6 +12,9 @@ import { makeJpeg } from '@/platform/imageResize/jpeg';
 import { fakes } from '@/platform/fakes';
 import { renderKit } from '@/ui/testing/renderKit';
 
+import { markFirstScreenDrawn } from '@/foundation/firstScreen';
+
+import { FaceCaptureRoute } from '../capture/faceCaptureRoute';
 import { resolvePhotoUri } from '../faceRecordStore';
 import { faceRecord, storedFaceRecords, storeFaceRecords } from '../testing/faceRecords';
 import { FaceRecordsScreen } from './FaceRecordsScreen';
@@ -22,9 +25,14 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const Home = () => <Text>home</Text>;
 const Capture = () => <Text testID="capture">capture</Text>;
 
+// As the app's tabs: both mount with the navigator.
+let mountAllTabs = false;
 function TabsScreen() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} initialRouteName="Home">
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false, lazy: !mountAllTabs }}
+      initialRouteName="Home"
+    >
       <Tabs.Screen name="Home" component={Home} />
       <Tabs.Screen name="FaceRecords" component={FaceRecordsScreen} />
     </Tabs.Navigator>
@@ -86,6 +94,7 @@ configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  mountAllTabs = false;
   overrideBuildSettings({ aiBaseUrl: originalAiBase });
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -130,6 +139,42 @@ describe('FaceRecordsScreen opening the camera', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
     await advance(0);
     expect(current()).toBe('FaceCapture');
+  });
+});
+
+describe('FaceRecordsScreen loading', () => {
+  // Runs in order: the first screen is marked drawn once per process.
+  it('mounted out of sight before the first screen has drawn, shows its records at once when pressed', async () => {
+    mountAllTabs = true;
+    storeFaceRecords([faceRecord({ id: 'pressed-early' })]);
+    const list = jest.spyOn(fakes().files, 'list');
+    await renderTab({ open: false });
+    expect(list).not.toHaveBeenCalled();
+    await pressTab();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(page('all').getByTestId('face-record.pressed-early')).toBeTruthy();
+  });
+
+  it('mounted out of sight, reads the records only once the first screen has drawn', async () => {
+    mountAllTabs = true;
+    storeFaceRecords([faceRecord({ id: 'after-first-screen' })]);
+    const list = jest.spyOn(fakes().files, 'list');
+    await renderTab({ open: false });
+    await advance(1000);
+    expect(list).not.toHaveBeenCalled();
+    act(() => markFirstScreenDrawn());
+    await advance(0);
+    expect(list).toHaveBeenCalledTimes(1);
+    await pressTab();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(page('all').getByTestId('face-record.after-first-screen')).toBeTruthy();
+  });
+
+  it('fetches the capture screen on its first show, before opening it', async () => {
+    const preload = jest.spyOn(FaceCaptureRoute, 'preload');
+    await renderTab();
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(current()).toBe('FaceRecords');
   });
 });
 

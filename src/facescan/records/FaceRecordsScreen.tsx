@@ -6,6 +6,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { useTranslation } from '@/content/i18n';
 import { debugError } from '@/foundation/debug';
+import { whenFirstScreenDrawn } from '@/foundation/firstScreen';
 import { AppEvent, AppEventBus, type AppEventPayloads } from '@/foundation/eventBus';
 import type { RootStackParamList, TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
@@ -18,6 +19,7 @@ import { appSizes } from '@/ui/sizes';
 import { Separator } from '@/ui/surfaces/Separator';
 
 import { rememberAnalysisDoneHandler } from '../capture/analysisDoneHandlers';
+import { FaceCaptureRoute } from '../capture/faceCaptureRoute';
 import { reanalyseFaceRecord } from '../faceAnalysis';
 import {
   deleteFaceRecord,
@@ -135,14 +137,24 @@ export function FaceRecordsScreen({ navigation }: Props) {
     }, OPEN_CAMERA_DELAY_MS);
   }, [openFaceCapture]);
 
+  const loadOnce = useRef<(() => void) | null>(null);
   useEffect(() => {
     mounted.current = true;
-    loadFaceRecords(true)
-      .then(
-        (loaded) => mounted.current && setRecords(loaded),
-        (error: unknown) => debugError('Failed to load face records:', error),
-      )
-      .finally(() => mounted.current && setLoading(false));
+    let started = false;
+    loadOnce.current = () => {
+      if (started) return;
+      started = true;
+      loadFaceRecords(true)
+        .then(
+          (loaded) => mounted.current && setRecords(loaded),
+          (error: unknown) => debugError('Failed to load face records:', error),
+        )
+        .finally(() => mounted.current && setLoading(false));
+    };
+    // Mounted out of sight with the tabs, the records wait until the first screen has drawn;
+    // shown (or pressed) before that, they load at once.
+    if (navigation.isFocused()) loadOnce.current();
+    else void whenFirstScreenDrawn().then(() => mounted.current && loadOnce.current?.());
     const onScan = ({ record }: AppEventPayloads[typeof AppEvent.FaceScanDone]) =>
       setRecords((list) => [record as FaceRecord, ...list]);
     AppEventBus.on(AppEvent.FaceScanDone, onScan);
@@ -151,7 +163,7 @@ export function FaceRecordsScreen({ navigation }: Props) {
       AppEventBus.off(AppEvent.FaceScanDone, onScan);
       if (openTimer.current) clearTimeout(openTimer.current);
     };
-  }, []);
+  }, [navigation]);
 
   useEffect(
     () => navigation.addListener('tabPress', openFaceCaptureSoon),
@@ -160,7 +172,11 @@ export function FaceRecordsScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      if (!firstFocusDone.current) openFaceCaptureSoon();
+      loadOnce.current?.();
+      if (firstFocusDone.current) return;
+      // The capture opens on first show: its code is fetched during the delay before it does.
+      FaceCaptureRoute.preload().catch(() => undefined);
+      openFaceCaptureSoon();
     }, [openFaceCaptureSoon]),
   );
 
