@@ -7,7 +7,7 @@ import type { DailyExercise } from '@/content/records';
 import { formatOrder } from '@/foundation/utils';
 import { AppColors, AppText, customTextStyle, FontFamily, FontWeightName } from '@/ui';
 import { getExerciseName } from '@/workouts/items';
-import { FullSkeleton, splitTextBalanced, VideoPlayer } from '@/workouts/player';
+import { CacheImage, FullSkeleton, splitTextBalanced, VideoPlayer } from '@/workouts/player';
 
 import { labelLineLimit } from './cardRules';
 import { useShortClip } from './useShortClip';
@@ -22,6 +22,11 @@ export interface ExerciseCellProps {
   textSize?: number;
   isLoading?: boolean;
   isVisible?: boolean;
+  /**
+   * Whether the card is in its list's view. A card out of view holds no video element, only
+   * its picture: a page of two dozen cards would otherwise keep two dozen videos.
+   */
+  inView?: boolean;
   testID?: string;
 }
 
@@ -36,6 +41,7 @@ export function ExerciseCell({
   textSize = 12,
   isLoading = false,
   isVisible = false,
+  inView = true,
   testID = 'exercise-cell',
 }: ExerciseCellProps) {
   const { t } = useTranslation();
@@ -70,16 +76,24 @@ export function ExerciseCell({
         <FullSkeleton loading radius={cornerRadius} testID={`${testID}.skeleton`} />
       ) : (
         <>
-          <VideoPlayer
-            testID={`${testID}.clip`}
-            uri={clip}
-            backupUri={exercise?.shortVideo}
-            loop
-            paused={!isVisible}
-            pressable={false}
-            placeholder={exercise?.image}
-            style={StyleSheet.absoluteFill}
-          />
+          {inView ? (
+            <VideoPlayer
+              testID={`${testID}.clip`}
+              uri={clip}
+              backupUri={exercise?.shortVideo}
+              loop
+              paused={!isVisible}
+              pressable={false}
+              placeholder={exercise?.image}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : exercise?.image ? (
+            <CacheImage
+              testID={`${testID}.picture`}
+              uri={exercise.image}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
           <LinearGradient
             testID={`${testID}.gradient`}
             colors={[AppColors.clear, AppColors.tint]}

@@ -16,7 +16,10 @@ export interface ExercisesListProps {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 
-/** Today's exercises in a row; only cards on screen, on a focused screen, play their clips. */
+/**
+ * Today's exercises in a row; only cards in view hold a clip, and those play it while the
+ * screen is focused.
+ */
 export function ExercisesList({
   dailyWorkout,
   isLoading = false,
@@ -59,6 +62,7 @@ export function ExercisesList({
           dailyExercise={item}
           order={index + 1}
           isLoading={isLoading}
+          inView={viewable.has(String(item.id))}
           isVisible={focused && viewable.has(String(item.id))}
           onPress={() => onExercisePress?.(item, index)}
           style={styles.cell}

@@ -1,0 +1,70 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import type { DailyExercise, DailyWorkout } from '@/content/records';
+import { renderKit } from '@/ui/testing/renderKit';
+
+import { ExercisesList } from './ExercisesList';
+
+const exercise = (id: number): DailyExercise => ({
+  id,
+  rounds: 1,
+  time: 30,
+  order: id,
+  exerciseId: id,
+  workoutId: 1,
+  exercise: {
+    id,
+    thumbnail: '',
+    image: `https://media.test/exercises/img/${id}.png`,
+    video: `https://media.test/exercises/videos/${id}.mp4`,
+    shortVideo: `https://media.test/exercises/shorts/${id}.mov`,
+    name: `exercise_${id}`,
+    playlist: null,
+    audioInstruction: { path: 'exercises/audio/{language}/', filename: `${id}.mp3` },
+  },
+});
+
+const workout = { exercises: Array.from({ length: 26 }, (_, i) => exercise(i + 1)) };
+
+const Tabs = createBottomTabNavigator();
+function renderList() {
+  const Screen = () => <ExercisesList dailyWorkout={workout as unknown as DailyWorkout} />;
+  renderKit(
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={Screen} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const report = (ids: number[]) =>
+  act(() =>
+    screen.getByTestId('exercises-list').props.onViewableItemsChanged({
+      viewableItems: ids.map((id) => ({ key: String(id), isViewable: true })),
+      changed: [],
+    }),
+  );
+const cellsWith = (part: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^exercise-cell-\\d+\\.${part}$`))
+    .map((el) => Number(String(el.props.testID).split(/[-.]/)[2]));
+
+describe('ExercisesList', () => {
+  it('gives a video only to the cards in view; the others show their picture', async () => {
+    renderList();
+    await act(async () => undefined);
+    expect(cellsWith('clip')).toEqual([]);
+    const drawn = cellsWith('picture').length;
+    expect(drawn).toBeGreaterThan(3);
+    report([1, 2]);
+    expect(cellsWith('clip')).toEqual([0, 1]);
+    expect(cellsWith('picture')).toHaveLength(drawn - 2);
+    report([2, 3, 4]);
+    expect(cellsWith('clip')).toEqual([1, 2, 3]);
+    expect(cellsWith('picture')).not.toContain(1);
+    expect(cellsWith('picture')).toContain(0);
+  });
+});
