@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import type { DailyExercise, DailyWorkout } from '@/content/records';
@@ -29,12 +29,15 @@ const exercise = (id: number): DailyExercise => ({
 const workout = { exercises: Array.from({ length: 26 }, (_, i) => exercise(i + 1)) };
 
 const Tabs = createBottomTabNavigator();
+const Other = () => null;
+const navigationRef = createNavigationContainerRef<{ Home: undefined; Other: undefined }>();
 function renderList() {
   const Screen = () => <ExercisesList dailyWorkout={workout as unknown as DailyWorkout} />;
   renderKit(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Tabs.Navigator screenOptions={{ headerShown: false }}>
         <Tabs.Screen name="Home" component={Screen} />
+        <Tabs.Screen name="Other" component={Other} />
       </Tabs.Navigator>
     </NavigationContainer>,
   );
@@ -42,14 +45,16 @@ function renderList() {
 
 const report = (ids: number[]) =>
   act(() =>
-    screen.getByTestId('exercises-list').props.onViewableItemsChanged({
-      viewableItems: ids.map((id) => ({ key: String(id), isViewable: true })),
-      changed: [],
-    }),
+    screen
+      .getByTestId('exercises-list', { includeHiddenElements: true })
+      .props.onViewableItemsChanged({
+        viewableItems: ids.map((id) => ({ key: String(id), isViewable: true })),
+        changed: [],
+      }),
   );
 const cellsWith = (part: string) =>
   screen
-    .queryAllByTestId(new RegExp(`^exercise-cell-\\d+\\.${part}$`))
+    .queryAllByTestId(new RegExp(`^exercise-cell-\\d+\\.${part}$`), { includeHiddenElements: true })
     .map((el) => Number(String(el.props.testID).split(/[-.]/)[2]));
 
 describe('ExercisesList', () => {
@@ -66,5 +71,17 @@ describe('ExercisesList', () => {
     expect(cellsWith('clip')).toEqual([1, 2, 3]);
     expect(cellsWith('picture')).not.toContain(1);
     expect(cellsWith('picture')).toContain(0);
+  });
+
+  it('keeps the clips of a covered screen, which reports its cards out of view', async () => {
+    renderList();
+    await act(async () => undefined);
+    report([1, 2]);
+    await act(async () => navigationRef.current?.navigate('Other'));
+    report([]);
+    expect(cellsWith('clip')).toEqual([0, 1]);
+    await act(async () => navigationRef.current?.navigate('Home'));
+    report([2, 3]);
+    expect(cellsWith('clip')).toEqual([1, 2]);
   });
 });

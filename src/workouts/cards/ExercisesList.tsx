@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 
 import type { DailyExercise, DailyWorkout } from '@/content/records';
@@ -27,16 +27,23 @@ export function ExercisesList({
 }: ExercisesListProps) {
   const [viewable, setViewable] = useState<Set<string>>(() => new Set());
   const [focused, setFocused] = useState(true);
+  const focusedNow = useRef(true);
   useFocusEffect(
     useCallback(() => {
+      focusedNow.current = true;
       setFocused(true);
-      return () => setFocused(false);
+      return () => {
+        focusedNow.current = false;
+        setFocused(false);
+      };
     }, []),
   );
-  // The list keeps the first handler it was given; this one only sets state.
+  // The list keeps the first handler it was given; this one only sets state. A screen covered
+  // by another reports its cards out of view; they keep their paused clips until it returns.
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+        focusedNow.current &&
         setViewable(
           viewableKeys(
             viewableItems.map((t) => ({ key: String(t.key), isViewable: t.isViewable })),
