@@ -1,11 +1,11 @@
 import {
   dayPlan2026,
-  defaultDayPlan,
   exerciseCatalog,
   getMassageCatalog,
   programCatalog,
   topicCatalog,
 } from './catalogue';
+import { defaultDayPlan } from './defaultDayPlan';
 
 const lastSegment = (path: string) => path.split('/').pop()!;
 

@@ -1,11 +1,9 @@
 // The content tables shipped with the app, frozen so that no caller can reorder or edit
-// them in place. Addresses in the files are paths below the media base; the mappers and
+// them in place; the app reads them through contentTables.ts, which fetches them in a chunk of
+// their own. Addresses in the files are paths below the media base; the mappers and
 // `getMassageCatalog` join them to the media base of the running build.
-import { DailyPlanType } from '@/foundation/dailyPlanType';
-
 import { CorvaneAPI, mediaAddress } from './corvaneApi';
 import plan2026Data from './data/dayPlan2026.json';
-import defaultPlanData from './data/dayPlanDefault.json';
 import exercisesData from './data/exercises.json';
 import massagesData from './data/massages.json';
 import programsData from './data/programs.json';
@@ -29,21 +27,8 @@ export const programCatalog: readonly StoredProgramWorkout[] = deepFreeze(
   programsData as StoredProgramWorkout[],
 );
 
-/** The 28-day plan (`DailyPlanType.DefaultPlan`). */
-export const defaultDayPlan: StoredDailyPlan = deepFreeze(defaultPlanData as StoredDailyPlan);
-
 /** The 7-day plan (`DailyPlanType.Plan2026`), the one the app uses. */
 export const dayPlan2026: StoredDailyPlan = deepFreeze(plan2026Data as StoredDailyPlan);
-
-export const dayPlansById: Readonly<Record<number, StoredDailyPlan | undefined>> = deepFreeze({
-  [DailyPlanType.DefaultPlan]: defaultDayPlan,
-  [DailyPlanType.Plan2026]: dayPlan2026,
-});
-
-/** The plan table for an id; an id without a table is served the 7-day plan. */
-export function dayPlanFor(planId: number): StoredDailyPlan {
-  return dayPlansById[planId] ?? dayPlan2026;
-}
 
 /** The article categories, in the order they are handed out. */
 export const topicCatalog: readonly StoredTopicCategory[] = deepFreeze(

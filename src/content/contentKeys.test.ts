@@ -1,11 +1,11 @@
 import {
   dayPlan2026,
-  defaultDayPlan,
   exerciseCatalog,
   getMassageCatalog,
   programCatalog,
   topicCatalog,
 } from './catalogue';
+import { defaultDayPlan } from './defaultDayPlan';
 import { defaultStrings } from './i18n/defaultStrings';
 import { translationsEn } from './i18n/translationLists';
 

@@ -1,6 +1,8 @@
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 
-import { dayPlan2026, dayPlanFor, dayPlansById, defaultDayPlan } from './catalogue';
+import { dayPlan2026 } from './catalogue';
+import { loadDayPlan } from './contentTables';
+import { defaultDayPlan } from './defaultDayPlan';
 import { mapDailyPlan } from './records';
 import type { StoredDailyExercise, StoredDailyPlan } from './records';
 
@@ -68,13 +70,13 @@ describe('the two plans together', () => {
     expect(entryIds).toHaveLength(426);
   });
 
-  it('are picked by plan id, any other id giving the 7-day plan', () => {
-    expect(dayPlansById[1]).toBe(defaultDayPlan);
-    expect(dayPlansById[3]).toBe(dayPlan2026);
-    expect(dayPlanFor(1)).toBe(defaultDayPlan);
-    expect(dayPlanFor(3)).toBe(dayPlan2026);
-    expect(dayPlanFor(2)).toBe(dayPlan2026);
-    expect(dayPlanFor(99)).toBe(dayPlan2026);
+  it.each([
+    [1, defaultDayPlan],
+    [3, dayPlan2026],
+    [2, dayPlan2026],
+    [99, dayPlan2026],
+  ])('are picked by plan id %i, any other id giving the 7-day plan', async (id, plan) => {
+    expect(await loadDayPlan(id)).toBe(plan);
   });
 });
 

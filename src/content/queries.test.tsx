@@ -24,10 +24,14 @@ import {
   useTopicCategories,
   useTranslations,
 } from './queries';
+import { loadCatalogue } from './contentTables';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
+
+// Start-up fetches the tables before the navigation tree mounts.
+beforeAll(() => loadCatalogue());
 
 afterEach(() => {
   queryClient.clear();
@@ -35,6 +39,21 @@ afterEach(() => {
 });
 
 describe('content queries', () => {
+  it('fetch the tables when read before their arrival, then serve them at once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./queries');
+      const tables = await import('./contentTables');
+      expect(tables.loadedCatalogue()).toBeUndefined();
+      expect((await fresh.fetchDailyPlan(3)).id).toBe(3);
+      expect(await fresh.fetchExercises()).not.toHaveLength(0);
+      expect(tables.loadedDayPlan(3)?.id).toBe(3);
+      // The 28-day plan is not part of the catalogue's fetch.
+      expect(tables.loadedDayPlan(1)).toBeUndefined();
+      expect((await fresh.fetchDailyPlan(1)).id).toBe(1);
+      expect(tables.loadedDayPlan(1)?.id).toBe(1);
+    });
+  });
+
   it('reads nothing from an empty cache, then what mounted hooks filled, without a prefetch', () => {
     expect(getCachedDailyPlan(3)).toBeUndefined();
     expect(getCachedExercises()).toBeUndefined();
@@ -53,7 +72,7 @@ describe('content queries', () => {
 
   it('serves the 7-day plan for an unknown id under the key asked for', () => {
     const { result } = renderHook(() => useDailyPlan(2), { wrapper });
-    expect(result.current.data.id).toBe(3);
+    expect(result.current.data!.id).toBe(3);
     expect(result.current.isLoading).toBe(false);
     expect(queryClient.getQueryData(QueryKeys.dailyPlan(2))).toBeDefined();
     expect(getCachedDailyPlan(3)).toBeUndefined();

@@ -8,13 +8,7 @@ import { activeDailyPlan } from '@/foundation/dailyPlanType';
 import { getCurrentPlanDay, getDeviceLanguage } from '@/foundation/dates';
 import { queryClient } from '@/foundation/queryClient';
 
-import {
-  dayPlanFor,
-  exerciseCatalog,
-  getMassageCatalog,
-  programCatalog,
-  topicCatalog,
-} from './catalogue';
+import { loadCatalogue, loadDayPlan, loadedCatalogue, loadedDayPlan } from './contentTables';
 import { FavoriteTopicsStore } from './favoriteTopicsStore';
 import { fetchGeoInfo } from './geoInfo';
 import { loadStoredTranslations } from './i18n/loadTranslations';
@@ -57,39 +51,50 @@ export const QueryKeys = {
 
 // ---- Fetch functions over the shipped tables ----
 
-function buildDailyPlan(planId: number): DailyPlan {
-  return mapDailyPlan(dayPlanFor(planId));
+export async function fetchDailyPlan(planId: number): Promise<DailyPlan> {
+  return mapDailyPlan(await loadDayPlan(planId));
 }
 
-export async function fetchDailyPlan(planId: number): Promise<DailyPlan> {
-  return buildDailyPlan(planId);
+/** The plan at once if its table has arrived (start-up fetches the active one's). */
+function initialDailyPlan(planId: number): DailyPlan | undefined {
+  const stored = loadedDayPlan(planId);
+  return stored && mapDailyPlan(stored);
 }
 
 export async function fetchProgramWorkouts(): Promise<ProgramWorkout[]> {
+  const { programCatalog } = await loadCatalogue();
   // Array.prototype.sort is stable, so equal orders keep their stored order.
   return programCatalog.map(mapProgramWorkout).sort((a, b) => a.order - b.order);
 }
 
-/** The catalogue mapped once at load: the initial data every exercises hook shares. */
-const mappedExercises: Exercise[] = exerciseCatalog.map(mapExercise);
+// The catalogue mapped once, when first read after its arrival: the initial data every
+// exercises hook shares.
+let mappedExercises: Exercise[] | undefined;
+function initialExercises(): Exercise[] | undefined {
+  const catalogue = loadedCatalogue();
+  if (catalogue) mappedExercises ??= catalogue.exerciseCatalog.map(mapExercise);
+  return mappedExercises;
+}
 
 export async function fetchExercises(): Promise<Exercise[]> {
-  return exerciseCatalog.map(mapExercise);
+  return (await loadCatalogue()).exerciseCatalog.map(mapExercise);
 }
 
 export async function fetchMassageCategories(): Promise<readonly MassageCategory[]> {
-  return getMassageCatalog();
+  return (await loadCatalogue()).getMassageCatalog();
 }
 
+const initialMassageCategories = () => loadedCatalogue()?.getMassageCatalog();
+
 export async function fetchTopicCategories(withAll: boolean): Promise<TopicCategory[]> {
-  const categories = topicCatalog.map(mapTopicCategory);
+  const categories = (await loadCatalogue()).topicCatalog.map(mapTopicCategory);
   if (!withAll) return categories;
   const topics = categories.flatMap((c) => c.topics).filter((t): t is Topic => t != null);
   return [{ id: ALL_CATEGORY_ID, name: 'all', topics }, ...categories];
 }
 
 export async function fetchCategoryTopics(categoryId: number): Promise<Topic[]> {
-  const category = topicCatalog.find((c) => c.id === categoryId);
+  const category = (await loadCatalogue()).topicCatalog.find((c) => c.id === categoryId);
   return category ? (category.topics ?? []).map(mapTopic) : [];
 }
 
@@ -113,7 +118,7 @@ export function useDailyPlan(planId: number) {
   return useQuery({
     queryKey: QueryKeys.dailyPlan(planId),
     queryFn: () => fetchDailyPlan(planId),
-    initialData: () => buildDailyPlan(planId),
+    initialData: () => initialDailyPlan(planId),
   });
 }
 
@@ -125,7 +130,7 @@ export function useExercises() {
   return useQuery({
     queryKey: QueryKeys.exercises(),
     queryFn: fetchExercises,
-    initialData: mappedExercises,
+    initialData: initialExercises,
   });
 }
 
@@ -133,7 +138,7 @@ export function useMassageCategories() {
   return useQuery({
     queryKey: QueryKeys.massageCategories(),
     queryFn: fetchMassageCategories,
-    initialData: getMassageCatalog,
+    initialData: initialMassageCategories,
   });
 }
 
@@ -210,7 +215,7 @@ export async function prefetchDailyPlan(client: QueryClient, planId: number): Pr
   await client.prefetchQuery({
     queryKey: QueryKeys.dailyPlan(planId),
     queryFn: async () => {
-      const plan = buildDailyPlan(planId);
+      const plan = await fetchDailyPlan(planId);
       const day = await getCurrentPlanDay(plan.workouts.length, planId);
       const today = plan.workouts.find((w) => w.day === day);
       if (today?.image) await prefetchImages([{ uri: today.image }]);

@@ -1,6 +1,7 @@
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 
-import { dayPlan2026, defaultDayPlan, exerciseCatalog, programCatalog } from './catalogue';
+import { dayPlan2026, exerciseCatalog, programCatalog } from './catalogue';
+import { defaultDayPlan } from './defaultDayPlan';
 import { LevelDifficulty } from './levels';
 import {
   joinDailyWorkout,
