@@ -154,15 +154,11 @@ async function measure(browser, count, withWorkout) {
     timeout: 60_000,
   });
   const firstCell = (await page.evaluate(() => performance.now())) - pressed;
-  // A capture opened over the tab is closed first, so the list itself scrolls.
-  for (const name of ['Cancel', 'Close', 'Not now']) {
-    const button = page.getByRole('button', { name, exact: true });
-    if (await button.count())
-      await button
-        .first()
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-  }
+  // The press opens the face capture over the tab; going back closes it, so the list scrolls.
+  await page.getByTestId('screen-FaceCapture').waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page.getByTestId('screen-FaceCapture').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('screen-FaceRecords').waitFor();
   if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
   const scrollTask = await page.evaluate(async () => {
     // The list's scrolling element: the nearest ancestor of a cell that scrolls.
