@@ -1,8 +1,8 @@
 import { addFilePrefix, getFileExtension, shortHash } from '@/foundation/utils';
 
 import type { CancellationToken } from './cancellationToken';
-import { cacheFile, pathExists, removeDir } from './fileCache';
-import { CACHE_DIR } from './folders';
+import { cacheFile } from './fileCache';
+import { CACHE_DIR, pathExists, removeDir } from './folders';
 
 /** A playable sound: the voice instructions and the background music. */
 export interface AudioRecord {

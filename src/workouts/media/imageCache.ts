@@ -1,5 +1,5 @@
-import { cacheFile, removeDir } from './fileCache';
-import { CACHE_DIR } from './folders';
+import { cacheFile } from './fileCache';
+import { CACHE_DIR, removeDir } from './folders';
 
 export { prefetchImages, type ImageSource } from './prefetchImages';
 

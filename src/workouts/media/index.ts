@@ -6,16 +6,20 @@ export {
   cacheFile,
   cancelAllInFlight,
   cancelURLs,
-  createDirectory,
-  deletePath,
   downloadAndUnzip,
   downloadsEnded,
   fileNameFromUrl,
-  getDirSize,
   isInFlight,
+} from './fileCache';
+export {
+  CACHE_DIR,
+  createDirectory,
+  deletePath,
+  DOCS_DIR,
+  getDirSize,
   moveFile,
   pathExists,
+  readMediaFolders,
   removeDir,
-} from './fileCache';
-export { CACHE_DIR, DOCS_DIR, readMediaFolders } from './folders';
+} from './folders';
 export { getLocalShortPathIfExists } from './shortsCache';

@@ -3,16 +3,8 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { addFilePrefix } from '@/foundation/utils';
 import { platform } from '@/platform';
 
-import {
-  cacheFile,
-  createDirectory,
-  downloadAndUnzip,
-  fileNameFromUrl,
-  moveFile,
-  pathExists,
-  removeDir,
-} from './fileCache';
-import { DOCS_DIR } from './folders';
+import { cacheFile, downloadAndUnzip, fileNameFromUrl } from './fileCache';
+import { createDirectory, DOCS_DIR, moveFile, pathExists, removeDir } from './folders';
 import { startRetryListener } from './videoCache';
 
 /** The short preview clips live with the documents, apart from the caches the system may empty. */

@@ -6,8 +6,8 @@ import type { ConnectionType, NetworkMonitor, NetworkState } from '@/platform/ne
 import type { VideoItem } from '../items';
 import { audioLocalPathIfExists, downloadAudioUrl } from './audioCache';
 import type { CancellationToken } from './cancellationToken';
-import { cacheFile, cancelURLs, fileNameFromUrl, pathExists, removeDir } from './fileCache';
-import { CACHE_DIR } from './folders';
+import { cacheFile, cancelURLs, fileNameFromUrl } from './fileCache';
+import { CACHE_DIR, pathExists, removeDir } from './folders';
 
 /** Progress of a download run; the index is the item's place in the list. */
 export interface VideoDownloadProgress {

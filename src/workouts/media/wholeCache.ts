@@ -1,5 +1,5 @@
-import { cancelAllInFlight, downloadsEnded, removeDir } from './fileCache';
-import { CACHE_DIR } from './folders';
+import { cancelAllInFlight, downloadsEnded } from './fileCache';
+import { CACHE_DIR, removeDir } from './folders';
 import { clearImagesCache } from './imageCache';
 import { clearShortsCache } from './shortsCache';
 import { clearPendingVideos, clearVideosCache } from './videoCache';
