@@ -13,6 +13,7 @@ import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 import { underBottomBar } from '@/ui/underBottomBar';
 
 import { loadAppCode } from './appCode';
@@ -143,21 +144,23 @@ function CorvaneApp() {
 
   return (
     <GestureRoot style={styles.root}>
-      <View style={styles.root} testID="app-root">
-        {/* Inside the start-up's owner, so a try again never runs the start-up twice. */}
-        <ErrorBoundary>
-          {/* The provider may wait a frame for the insets; the overlay must not. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {launch.navigationMounted && fontsReady && <AppShell />}
-          </SafeAreaProvider>
-          {launch.overlayShown && (
-            <View style={StyleSheet.absoluteFill} testID="launch-overlay">
-              <LaunchScreen progress={launch.phase} />
-            </View>
-          )}
-        </ErrorBoundary>
-        <AlertHost />
-      </View>
+      <PhoneColumn followPageColour={dismissed}>
+        <View style={styles.root} testID="app-root">
+          {/* Inside the start-up's owner, so a try again never runs the start-up twice. */}
+          <ErrorBoundary>
+            {/* The provider may wait a frame for the insets; the overlay must not. */}
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              {launch.navigationMounted && fontsReady && <AppShell />}
+            </SafeAreaProvider>
+            {launch.overlayShown && (
+              <View style={StyleSheet.absoluteFill} testID="launch-overlay">
+                <LaunchScreen progress={launch.phase} />
+              </View>
+            )}
+          </ErrorBoundary>
+          <AlertHost />
+        </View>
+      </PhoneColumn>
     </GestureRoot>
   );
 }

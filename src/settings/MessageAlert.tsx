@@ -18,6 +18,7 @@ import {
   FontFamily,
   FontWeightName,
 } from '@/ui';
+import { PhoneColumn } from '@/ui/PhoneColumn';
 
 export interface MessageAlertProps {
   /** The text the box starts with when it is first made. */
@@ -36,49 +37,51 @@ export function MessageAlert({ message = '', visible, onClose, onSubmit }: Messa
   const [text, setText] = useState(message);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <Pressable
-          testID="message-alert-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
-          style={styles.backdrop}
-          onPress={onClose}
+      <PhoneColumn testID="message-alert-column">
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
           <Pressable
-            testID="message-alert"
+            testID="message-alert-backdrop"
             accessibilityRole="button"
             accessibilityLabel={t('cancel')}
-            style={styles.box}
+            style={styles.backdrop}
             onPress={onClose}
           >
-            <TextInput
-              testID="message-alert-input"
-              accessibilityLabel={t('enter_your_message')}
-              style={styles.input}
-              multiline
-              textAlignVertical="top"
-              allowFontScaling={false}
-              placeholder={t('enter_your_message')}
-              placeholderTextColor={AppColors.plainGray}
-              value={text}
-              onChangeText={setText}
-            />
-            <View style={styles.bar}>
-              <TextButton testID="message-alert-cancel" text={t('cancel')} onPress={onClose} />
-              <AppButton
-                testID="message-alert-send"
-                text={t('send')}
-                titleSize={18}
-                verticalPadding={10}
-                onPress={onSubmit ? () => onSubmit(text) : undefined}
+            <Pressable
+              testID="message-alert"
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+              style={styles.box}
+              onPress={onClose}
+            >
+              <TextInput
+                testID="message-alert-input"
+                accessibilityLabel={t('enter_your_message')}
+                style={styles.input}
+                multiline
+                textAlignVertical="top"
+                allowFontScaling={false}
+                placeholder={t('enter_your_message')}
+                placeholderTextColor={AppColors.plainGray}
+                value={text}
+                onChangeText={setText}
               />
-            </View>
+              <View style={styles.bar}>
+                <TextButton testID="message-alert-cancel" text={t('cancel')} onPress={onClose} />
+                <AppButton
+                  testID="message-alert-send"
+                  text={t('send')}
+                  titleSize={18}
+                  verticalPadding={10}
+                  onPress={onSubmit ? () => onSubmit(text) : undefined}
+                />
+              </View>
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      </PhoneColumn>
     </Modal>
   );
 }

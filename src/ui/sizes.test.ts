@@ -5,6 +5,7 @@ import {
   deviceSizeFor,
   DeviceSize,
   getDeviceSize,
+  layoutWindowFor,
   liquidGlassTabBarFor,
   photoFrameSizeFor,
 } from './sizes';
@@ -19,6 +20,27 @@ describe('appSizes', () => {
     expect(sizes.height(0.5)).toBe(422);
     expect(sizes.defaultHorizontalSpace).toBeCloseTo(11.7);
     expect(sizes.defaultVerticalSpace).toBeCloseTo(16.88);
+  });
+});
+
+describe('layout window', () => {
+  it.each([
+    ['web', 1280, 800, 430, 800],
+    ['web', 1920, 1080, 430, 1080],
+    ['web', 430, 932, 430, 932],
+    ['web', 390, 844, 390, 844],
+    ['web', 195, 422, 195, 422],
+    ['ios', 1024, 1366, 1024, 1366],
+    ['android', 800, 1280, 800, 1280],
+  ])('%s %sx%s lays out in %sx%s', (os, width, height, w, h) => {
+    expect(layoutWindowFor(os, { width, height })).toEqual({ width: w, height: h });
+  });
+
+  it('a wide browser window sizes the kit as a 430 wide one does', () => {
+    const wide = createAppSizes(layoutWindowFor('web', { width: 1920, height: 800 }));
+    const phone = createAppSizes({ width: 430, height: 800 });
+    expect(wide.width(0.9)).toBe(phone.width(0.9));
+    expect(wide.defaultHorizontalSpace).toBe(phone.defaultHorizontalSpace);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 import { platform } from '@/platform';
 
@@ -25,11 +25,28 @@ export function createAppSizes(window: WindowSize): AppSizes {
   };
 }
 
-const windowAtLoad: WindowSize = (() => {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-})();
-const screenAtLoad = Dimensions.get('screen');
+/** Widest the app is laid out in a browser; a wider window gets a column this wide. */
+export const PHONE_COLUMN_MAX_WIDTH = 430;
+
+/**
+ * The window the app lays out in. A browser window wider than a phone holds the app in a
+ * phone-sized column, so every size taken from the window width is taken from the column.
+ */
+export function layoutWindowFor(os: string, window: WindowSize): WindowSize {
+  if (os !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, PHONE_COLUMN_MAX_WIDTH), height: window.height };
+}
+
+/** The layout window as the window changes, for the few views that follow it. */
+export function useLayoutWindow(): WindowSize {
+  const window = useWindowDimensions();
+  return layoutWindowFor(Platform.OS, window);
+}
+
+const windowAtLoad: WindowSize = layoutWindowFor(Platform.OS, Dimensions.get('window'));
+// A browser's screen is the monitor, not what the app is drawn in.
+const screenAtLoad: WindowSize =
+  Platform.OS === 'web' ? windowAtLoad : layoutWindowFor(Platform.OS, Dimensions.get('screen'));
 
 export const appSizes: AppSizes = createAppSizes(windowAtLoad);
 export const screenWidth: number = screenAtLoad.width;

@@ -18,7 +18,7 @@ import { useAppStateChange, type ReportedAppState } from '@/ui/hooks/useAppState
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
 import { AppColors } from '../colors';
-import { isAndroid } from '@/platform/os';
+import { PhoneColumn } from '../PhoneColumn';
 import { appSizes, screenHeight } from '../sizes';
 import { BlurredFog } from './BlurredFog';
 import { keyboardHideDuration, keyboardLift, sheetAlreadyPushedUp } from './sheetRules';
@@ -159,45 +159,47 @@ export function ModalSheet({
       navigationBarTranslucent={navigationBarTranslucent}
       onRequestClose={close}
     >
-      <Animated.View
-        testID="modal-sheet-backdrop"
-        style={[StyleSheet.absoluteFill, { opacity: fade }]}
-      >
-        <Pressable
-          testID="modal-sheet-backdrop-touch"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
+      <PhoneColumn testID="modal-sheet-column">
+        <Animated.View
+          testID="modal-sheet-backdrop"
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
         >
-          <BlurredFog style={StyleSheet.absoluteFill} />
-        </Pressable>
-      </Animated.View>
-      <Animated.View
-        ref={sheetRef}
-        testID="modal-sheet"
-        style={[
-          styles.sheet,
-          {
-            backgroundColor,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            maxHeight: screenHeight * SHEET_MAX_HEIGHT_SHARE,
-            transform: [{ translateY: offset }],
-          },
-        ]}
-      >
-        <ScrollView
-          bounces={false}
-          overScrollMode="never"
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
+          <Pressable
+            testID="modal-sheet-backdrop-touch"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          >
+            <BlurredFog style={StyleSheet.absoluteFill} />
+          </Pressable>
+        </Animated.View>
+        <Animated.View
+          ref={sheetRef}
+          testID="modal-sheet"
+          style={[
+            styles.sheet,
+            {
+              backgroundColor,
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+              maxHeight: screenHeight * SHEET_MAX_HEIGHT_SHARE,
+              transform: [{ translateY: offset }],
+            },
+          ]}
         >
-          <View testID="modal-sheet-content" style={{ height, paddingBottom }}>
-            {children}
-          </View>
-        </ScrollView>
-      </Animated.View>
+          <ScrollView
+            bounces={false}
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View testID="modal-sheet-content" style={{ height, paddingBottom }}>
+              {children}
+            </View>
+          </ScrollView>
+        </Animated.View>
+      </PhoneColumn>
     </Modal>
   );
 }

@@ -1,14 +1,8 @@
 import { Fragment } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/ui';
+import { useLayoutWindow } from '@/ui/sizes';
 
 import { dotSize, dotState } from './progressDots';
 
@@ -36,7 +30,7 @@ export function ExerciseProgress({
   disabled = false,
   testID = 'exercise-progress',
 }: ExerciseProgressProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutWindow();
   const size = dotSize(count, width);
   return (
     <View testID={testID} style={[styles.row, style]}>
