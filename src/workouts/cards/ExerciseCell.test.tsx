@@ -1,10 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DailyExercise } from '@/content/records';
 import { fakes } from '@/platform/fakes';
 import { renderKit } from '@/ui/testing/renderKit';
 
-import { labelLineLimit, shownAreas, sortedByOrder } from './cardRules';
+import { fittedTextSize, labelLineLimit, shownAreas, sortedByOrder } from './cardRules';
 import { ExerciseCell } from './ExerciseCell';
 import { TargetAreasList } from './TargetAreasList';
 
@@ -102,6 +103,19 @@ describe('ExerciseCell', () => {
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 31 }));
   });
 
+  it('on a narrow card shrinks its texts so the longest word fits whole', async () => {
+    renderKit(<ExerciseCell dailyExercise={dailyExercise()} order={1} />);
+    await flush();
+    fireEvent(screen.getByTestId('exercise-cell'), 'layout', {
+      nativeEvent: { layout: { width: 78, height: 135, x: 0, y: 0 } },
+    });
+    const label = screen.getByTestId('exercise-cell.label');
+    const size = StyleSheet.flatten(label.props.style).fontSize;
+    expect(size).toBeLessThan(12);
+    expect('EXERCISE'.length * size * 0.7).toBeLessThanOrEqual(78 - 2 * 15);
+    expect(label.props.children).toBe('EXERCISE\n3');
+  });
+
   it('while loading is a skeleton that takes no presses', async () => {
     const onPress = jest.fn();
     renderKit(
@@ -122,6 +136,15 @@ describe('card rules', () => {
     [200, 10, 20, 14],
   ])('a card %d wide with padding %d and text %d holds lines of %p characters', (w, p, t, n) => {
     expect(labelLineLimit(w, p, t)).toBe(n);
+  });
+
+  it.each([
+    ['a phone-sized card keeps its size', 156, ['EXERCISE 1', '/ 01', '19 SEC'], 12],
+    ['a narrow card shrinks to its longest word', 78, ['EXERCISE 1', '/ 01', '19 SEC'], 8.5],
+    ['a long word shrinks it further', 156, ['MICROEXPRESSIONS'], 11],
+    ['an unmeasured card has none', 0, ['EXERCISE 1'], null],
+  ])('text size: %s', (_name, width, texts, size) => {
+    expect(fittedTextSize(width, 15, 12, texts)).toBe(size);
   });
 
   it('sorts copies by order, leaving the given list alone', () => {

@@ -22,6 +22,25 @@ export function labelLineLimit(width: number, padding: number, textSize: number)
   return Math.floor((width - 2 * padding) / (textSize * 0.6)) - 1;
 }
 
+// An upper-case letter of the card's face is at most this share of its size wide.
+const WIDEST_LETTER_SHARE = 0.7;
+
+/**
+ * The card's text size: the given one, or smaller where the longest word of its texts would
+ * not fit the card's width, so no word is ever broken; null until the card has been measured.
+ */
+export function fittedTextSize(
+  width: number,
+  padding: number,
+  textSize: number,
+  texts: readonly string[],
+): number | null {
+  if (!(width > 0)) return null;
+  const longest = Math.max(1, ...texts.flatMap((t) => t.split(/\s+/)).map((w) => w.length));
+  const fitting = (width - 2 * padding) / (longest * WIDEST_LETTER_SHARE);
+  return Math.max(1, Math.min(textSize, Math.floor(fitting * 2) / 2));
+}
+
 /** A copy sorted by `order`, ascending; equal orders keep their given order. */
 export function sortedByOrder<T extends { order: number }>(
   list: readonly T[] | null | undefined,
