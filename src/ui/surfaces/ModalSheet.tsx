@@ -15,6 +15,7 @@ import {
 
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 import { useAppStateChange, type ReportedAppState } from '@/ui/hooks/useAppStateChange';
+import { isAndroid } from '@/platform/os';
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
 import { AppColors } from '../colors';

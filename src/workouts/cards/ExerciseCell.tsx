@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import type { DailyExercise } from '@/content/records';
@@ -9,7 +17,7 @@ import { AppColors, AppText, customTextStyle, FontFamily, FontWeightName } from 
 import { getExerciseName } from '@/workouts/items';
 import { CacheImage, FullSkeleton, splitTextBalanced, VideoPlayer } from '@/workouts/player';
 
-import { labelLineLimit } from './cardRules';
+import { fittedTextSize, labelLineLimit } from './cardRules';
 import { useShortClip } from './useShortClip';
 
 export interface ExerciseCellProps {
@@ -50,17 +58,22 @@ export function ExerciseCell({
   const exercise = dailyExercise.exercise;
   const clip = useShortClip(exercise?.shortVideo);
 
+  const name = nameKey ? t(nameKey) : '';
+  const orderText = `/ ${formatOrder(order)}`;
+  const time = `${dailyExercise.time} ${t('sec')}`.toUpperCase();
+  const size = fittedTextSize(width, padding, textSize, [name, orderText, time]) ?? textSize;
+
   const label = useMemo(() => {
-    const limit = labelLineLimit(width, padding, textSize);
-    if (limit === null || !nameKey) return '';
-    return splitTextBalanced(t(nameKey), limit);
-  }, [width, padding, textSize, nameKey, t]);
+    const limit = labelLineLimit(width, padding, size);
+    if (limit === null || !name) return '';
+    return splitTextBalanced(name, limit);
+  }, [width, padding, size, name]);
 
   const textStyle = [
-    customTextStyle(FontFamily.Outfit, textSize, FontWeightName.Bold),
+    customTextStyle(FontFamily.Outfit, size, FontWeightName.Bold),
     styles.text,
+    keepWordsWhole,
   ];
-  const time = `${dailyExercise.time} ${t('sec')}`;
 
   return (
     <Pressable
@@ -94,19 +107,22 @@ export function ExerciseCell({
               style={StyleSheet.absoluteFill}
             />
           ) : null}
-          <LinearGradient
-            testID={`${testID}.gradient`}
-            colors={[AppColors.clear, AppColors.tint]}
-            style={styles.gradient}
-          />
-          <View style={[styles.texts, { padding }]}>
-            <View style={styles.topLine}>
-              <AppText style={textStyle}>{`/ ${formatOrder(order)}`}</AppText>
-              <AppText style={textStyle}>{time.toUpperCase()}</AppText>
+          {/* A layer of its own: WebKit draws a playing video over flat siblings. */}
+          <View testID={`${testID}.overlay`} style={styles.overlay}>
+            <LinearGradient
+              testID={`${testID}.gradient`}
+              colors={[AppColors.clear, AppColors.tint]}
+              style={styles.gradient}
+            />
+            <View style={[styles.texts, { padding }]}>
+              <View style={styles.topLine}>
+                <AppText style={textStyle}>{orderText}</AppText>
+                <AppText style={textStyle}>{time}</AppText>
+              </View>
+              <AppText testID={`${testID}.label`} style={textStyle}>
+                {label.toUpperCase()}
+              </AppText>
             </View>
-            <AppText testID={`${testID}.label`} style={textStyle}>
-              {label.toUpperCase()}
-            </AppText>
           </View>
         </>
       )}
@@ -114,8 +130,16 @@ export function ExerciseCell({
   );
 }
 
+// The browser breaks a word that does not fit anywhere in it; the size is fitted instead.
+const keepWordsWhole =
+  Platform.OS === 'web' ? ({ wordWrap: 'normal' } as unknown as TextStyle) : undefined;
+
+const overlayLayer =
+  Platform.OS === 'web' ? ({ zIndex: 1, transform: 'translateZ(0)' } as unknown as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: AppColors.squircle },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...overlayLayer },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
   texts: {
     position: 'absolute',
@@ -125,6 +149,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'space-between',
   },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Too narrow for both on one line, the time goes below the number.
+  topLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 4,
+  },
   text: { color: AppColors.contentText },
 });
