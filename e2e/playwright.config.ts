@@ -26,6 +26,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+    // The phone-column checks again on a large monitor's window.
+    {
+      name: 'wide',
+      testMatch: 'wideWindow.spec.ts',
+      use: { viewport: { width: 1920, height: 1080 } },
+    },
     {
       name: 'mobile',
       use: {

@@ -47,7 +47,10 @@ function WebColumn({
   );
 }
 
-const RESAMPLE_MS = 150;
+// Sampled once the page has been still this long, and at least this often while it moves, so
+// a screen's transition does not flash the page in the colours it passes through.
+const SETTLE_MS = 150;
+const MAX_WAIT_MS = 1000;
 
 /**
  * Keeps the page's background in the colour the column shows at its left edge: the screen's
@@ -56,8 +59,10 @@ const RESAMPLE_MS = 150;
 function followScreenColour(column: HTMLElement | null): () => void {
   if (!column || typeof document === 'undefined') return () => undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstChange: number | undefined;
   const sample = () => {
     timer = undefined;
+    firstChange = undefined;
     const box = column.getBoundingClientRect();
     // No page shows beside a column as wide as the window.
     if (box.width >= window.innerWidth) return;
@@ -65,7 +70,10 @@ function followScreenColour(column: HTMLElement | null): () => void {
     if (colour) document.documentElement.style.background = colour;
   };
   const schedule = () => {
-    if (timer === undefined) timer = setTimeout(sample, RESAMPLE_MS);
+    const now = Date.now();
+    firstChange ??= now;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(sample, Math.min(SETTLE_MS, firstChange + MAX_WAIT_MS - now));
   };
   const observer = new MutationObserver(schedule);
   observer.observe(document.body, {
@@ -75,7 +83,8 @@ function followScreenColour(column: HTMLElement | null): () => void {
     attributeFilter: ['style', 'class'],
   });
   window.addEventListener('resize', schedule);
-  sample();
+  // After whatever else the first frame sets the page to.
+  schedule();
   return () => {
     observer.disconnect();
     window.removeEventListener('resize', schedule);
@@ -83,12 +92,19 @@ function followScreenColour(column: HTMLElement | null): () => void {
   };
 }
 
-/** The topmost opaque background at a point; see-through fogs and dims let the screen show. */
+const CSS_COLOUR = /rgba?\([^)]*\)/g;
+
+/**
+ * The topmost opaque background at a point: a colour, or the first stop of a gradient that
+ * is opaque throughout. See-through fogs and dims let the screen under them show.
+ */
 function opaqueColourAt(x: number, y: number): string | undefined {
   for (const element of document.elementsFromPoint(x, y)) {
     if (element === document.body || element === document.documentElement) break;
-    const colour = getComputedStyle(element).backgroundColor;
-    if (isOpaque(colour)) return colour;
+    const style = getComputedStyle(element);
+    if (isOpaque(style.backgroundColor)) return style.backgroundColor;
+    const stops = style.backgroundImage.match(CSS_COLOUR);
+    if (stops && stops.every(isOpaque)) return stops[0];
   }
   return undefined;
 }
