@@ -52,6 +52,7 @@ export async function smokeJourney(engine, { appUrl, mediaUrl, shot }) {
     if (list === null) throw new Error(`The error recorder was missing from the page ${when}.`);
     recorded.push(...list.map((entry) => `${when}: ${entry}`));
   };
+  const playing = (s) => !!s && s.ready >= 2 && s.time > 0.5 && !s.paused && s.width > 0;
   const click = async (id) => {
     await waitFor(engine, visible(id), `"${id}" to show`);
     await engine.click(byTestId(id));
@@ -70,10 +71,15 @@ export async function smokeJourney(engine, { appUrl, mediaUrl, shot }) {
   await waitFor(engine, visible('screen-Home'), 'the home tab');
   await waitFor(engine, visible('today-start-workout'), "today's training");
   await shot('home');
+  // Once today's first clip plays, its number, time and name stay drawn over it (WebKit once
+  // drew the clip over them): the screenshot shows them.
+  const cell = videoState('exercise-cell-0.clip.video');
+  await waitFor(engine, cell, "today's first clip on the home tab", playing);
+  await sleep(500);
+  await shot('home-playing');
 
   // Today's workout: its first clip plays from the media server (or precaching's copy of it).
   await click('today-start-workout');
-  const playing = (s) => !!s && s.ready >= 2 && s.time > 0.5 && !s.paused && s.width > 0;
   const clip = videoState('video-exercise.video.video');
   const first = await waitFor(engine, clip, 'the first clip to play', playing);
   await sleep(1000);
@@ -94,7 +100,6 @@ export async function smokeJourney(engine, { appUrl, mediaUrl, shot }) {
     throw new Error('The onboarding showed again after the reload.');
   }
   // Today's first cell shows its clip again.
-  const cell = videoState('exercise-cell-0.clip.video');
   await waitFor(engine, cell, "today's first clip on the home tab", (s) => !!s && s.ready >= 2);
   await shot('returning');
   await collect('after the reload');
