@@ -51,7 +51,9 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
     if (r.url().startsWith(media) && /shorts/.test(r.url())) clipRequests.push(r.url());
   });
   await throughOnboarding(page);
-  const viewport = page.viewportSize()!;
+  // The app's sizes come from the width it is laid out in: the window's, or a wide window's
+  // phone-sized column.
+  const layout = await box(page.getByTestId('phone-column'));
 
   await expect(page.getByTestId('app-name-icon')).toBeVisible();
   await expect(page.getByText("today's training")).toBeVisible();
@@ -63,7 +65,7 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   await expect(page.getByTestId('exercise-cell-1')).toContainText('/ 02');
   await expect(first).toContainText(/\d+ SEC/);
   const card = await box(first);
-  expect(Math.abs(card.width - viewport.width * 0.4)).toBeLessThan(1.5);
+  expect(Math.abs(card.width - layout.width * 0.4)).toBeLessThan(1.5);
   const gradient = await box(page.getByTestId('exercise-cell-0.gradient'));
   expect(Math.abs(gradient.height - card.height * 0.4)).toBeLessThan(1.5);
   expect(Math.abs(gradient.y + gradient.height - (card.y + card.height))).toBeLessThan(1.5);
@@ -88,7 +90,7 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   const session = page.getByTestId('massage-session-6');
   await expect(session).toContainText('morning glow energize');
   await expect(page.getByTestId('massage-session-6.pill')).toHaveText('14 min');
-  expect(Math.abs((await box(session)).width - viewport.width * 0.6)).toBeLessThan(1.5);
+  expect(Math.abs((await box(session)).width - layout.width * 0.6)).toBeLessThan(1.5);
 
   // The five zone tags.
   const zones = page.getByTestId('target-areas-list');

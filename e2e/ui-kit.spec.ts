@@ -218,7 +218,7 @@ test.describe('UI kit gallery', () => {
     await page.screenshot({ path: `${ARTIFACTS}/ui-kit-sheet.png` });
 
     // A tap on the fog above the sheet closes it; the layer goes after the closing run.
-    await page.mouse.click(195, 60);
+    await page.mouse.click(box.x + box.width / 2, 60);
     await expect(sheet).toBeHidden({ timeout: 2000 });
   });
 
