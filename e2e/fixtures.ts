@@ -95,21 +95,58 @@ export async function takeFacePhoto(page: Page): Promise<void> {
 export { expect };
 
 /**
- * Checks the page with axe: no serious or critical violation. Colour contrast set by the
- * product's fixed colours is noted on the test instead of failing it.
+ * Rules about a screen's structure that axe rates below serious: a screen that breaks one
+ * still reads as a jumble of unrelated parts to a screen reader.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+const STRUCTURE_RULES = new Set([
+  'page-has-heading-one',
+  'region',
+  'landmark-one-main',
+  'landmark-unique',
+  'landmark-no-duplicate-main',
+  'empty-heading',
+  'heading-order',
+]);
+
+/**
+ * Checks the page with axe: no serious or critical violation (with `structure`, none of the
+ * structure rules either). Colour contrast set by the product's fixed colours is noted on the
+ * test instead of failing it. Every result is noted as well, so a run lists them by screen.
+ */
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  { structure = false }: { structure?: boolean } = {},
+): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
+  const describe = (v: (typeof results.violations)[number]) =>
+    `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
+  test.info().annotations.push({
+    type: 'axe',
+    description: `${where}: ${results.violations.map((v) => `${v.id}/${v.impact}×${v.nodes.length}`).join(' ') || 'none'}`,
+  });
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
-  const describe = (v: (typeof serious)[number]) =>
-    `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`;
   for (const v of serious.filter((v) => v.id === 'color-contrast')) {
-    test.info().annotations.push({ type: 'contrast', description: `${where}: ${describe(v)}` });
+    const pairs = v.nodes.map((n) => {
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return `${n.target.join(' ')} ${data?.fgColor} on ${data?.bgColor}`;
+    });
+    test
+      .info()
+      .annotations.push({ type: 'contrast', description: `${where}: ${pairs.join(', ')}` });
   }
-  const blocking = serious.filter((v) => v.id !== 'color-contrast').map(describe);
-  expect(blocking, `accessibility on ${where}`).toEqual([]);
+  const blocking = results.violations
+    .filter((v) => v.id !== 'color-contrast')
+    .filter(
+      (v) =>
+        v.impact === 'serious' ||
+        v.impact === 'critical' ||
+        (structure && STRUCTURE_RULES.has(v.id)),
+    )
+    .map(describe);
+  expect.soft(blocking, `accessibility on ${where}`).toEqual([]);
 }
 
 /** The page fits its viewport: nothing is wider than the window. */

@@ -8,7 +8,8 @@ import { buildSettings } from '@/foundation/buildSettings';
 import { isAndroid } from '@/platform/os';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { platform } from '@/platform';
-import { AlertHost } from '@/platform/alerts/AlertHost';
+import { hiddenProps, installFocusRing } from '@/ui/a11y';
+import { AlertHost, useAlertShown } from '@/ui/AlertHost';
 import { loadLaterFaces, useFontGate } from '@/ui/fontLoading';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useAppStateChange } from '@/ui/hooks/useAppStateChange';
@@ -101,6 +102,7 @@ function CorvaneApp() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    installFocusRing();
     startWithoutWaiting('Start-up', () =>
       prepareApp({
         hideSplash: () => SplashScreen.hideAsync(),
@@ -142,6 +144,8 @@ function CorvaneApp() {
     };
   }, [dismissed]);
 
+  // An alert of the app's own is modal: nothing beneath it is reached meanwhile.
+  const alertShown = useAlertShown();
   return (
     <GestureRoot style={styles.root}>
       <PhoneColumn followPageColour={dismissed}>
@@ -149,9 +153,11 @@ function CorvaneApp() {
           {/* Inside the start-up's owner, so a try again never runs the start-up twice. */}
           <ErrorBoundary>
             {/* The provider may wait a frame for the insets; the overlay must not. */}
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              {launch.navigationMounted && fontsReady && <AppShell />}
-            </SafeAreaProvider>
+            <View style={styles.root} {...hiddenProps(alertShown)}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                {launch.navigationMounted && fontsReady && <AppShell />}
+              </SafeAreaProvider>
+            </View>
             {launch.overlayShown && (
               <View style={StyleSheet.absoluteFill} testID="launch-overlay">
                 <LaunchScreen progress={launch.phase} />

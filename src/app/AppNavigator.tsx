@@ -5,12 +5,13 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { BaseUserProperty, setUserProperty } from '@/foundation/analytics';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { BottomTabNavigator, FaceRecordsTab } from '@/app/BottomTabNavigator';
 import { FaceCaptureRoute } from '@/facescan/capture/faceCaptureRoute';
+import { ScreenLayer } from '@/ui/a11y';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 import { navigationRef } from '@/foundation/navigationRef';
@@ -152,12 +153,23 @@ function OnboardingEntry() {
   return passed ? null : <OnboardingStackNavigator />;
 }
 
+// These routes hold navigators, whose own screens are the page's main parts.
+const navigatorRoutes: ReadonlySet<string> = new Set([
+  Routes.Tab,
+  Routes.SettingsStack,
+  Routes.OnboardingStack,
+]);
+
+function rootScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <ScreenLayer landmark={!navigatorRoutes.has(route.name)}>{children}</ScreenLayer>;
+}
+
 /** The root stack; its first registered route is the initial one. */
 export function AppNavigator() {
   const { loading, onboardingPassed } = useOnboardingGate();
   if (loading) return null;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout}>
       {!onboardingPassed && (
         <Stack.Screen name={Routes.OnboardingStack} component={OnboardingEntry} />
       )}

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { isLiquidGlassTabBar } from '@/ui';
+import { isLiquidGlassTabBar, screenLayer } from '@/ui';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { HomeAIOScreen } from '@/workouts/home/HomeAIOScreen';
 
@@ -32,6 +32,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={(props) => <CustomTabBar {...props} />}
+      screenLayout={screenLayer}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         lazy: false,

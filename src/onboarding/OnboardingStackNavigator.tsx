@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
+import { screenLayer } from '@/ui';
 
 import { OnboardingExerciseTimeScreen } from './exerciseTime/OnboardingExerciseTimeScreen';
 import { OnboardingFaceCaptureScreen } from './faceCapture/OnboardingFaceCaptureScreen';
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<OnboardingStackParamList>();
 /** The onboarding pages, without headers; the welcome page opens first, without parameters. */
 export function OnboardingStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayer}>
       <Stack.Screen name={Routes.OnboardingWelcome} component={OnboardingWelcomeScreen} />
       <Stack.Screen name={Routes.OnboardingFaceScan} component={OnboardingFaceCaptureScreen} />
       <Stack.Screen name={Routes.OnboardingPlan} component={OnboardingPlanScreen} />

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
+  type ModalProps,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,47 +18,75 @@ import {
   customTextStyle,
   FontFamily,
   FontWeightName,
+  silentPressTarget,
+  useEscapeKey,
 } from '@/ui';
 import { PhoneColumn } from '@/ui/PhoneColumn';
 
 export interface MessageAlertProps {
   /** The text the box starts with when it is first made. */
   message?: string;
+  /** What assistive technology calls the box. */
+  title?: string;
   visible: boolean;
   onClose: () => void;
   onSubmit?: (text: string) => void;
 }
 
+// The toolkit's modal types lack the name react-native-web puts on its dialog.
+const WebModal = Modal as ComponentType<ModalProps & { 'aria-label'?: string }>;
+
+// In the browser the dialog itself carries the name; a phone's reader meets this view.
+const phoneDialog = (title: string | undefined) =>
+  Platform.OS === 'web' ? {} : { accessibilityViewIsModal: true, accessibilityLabel: title };
+
 /**
  * A small box with a message input, Cancel and Send. Closing does not clear the text: a box
  * that stays mounted shows it again when reopened.
  */
-export function MessageAlert({ message = '', visible, onClose, onSubmit }: MessageAlertProps) {
+export function MessageAlert({
+  message = '',
+  title,
+  visible,
+  onClose,
+  onSubmit,
+}: MessageAlertProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(message);
+  // Escape is the box's, not the screen's beneath (the browser's dialog closes on it too).
+  useEscapeKey(onClose, visible);
+  // The closing taps lie behind the field and the buttons, never around them: a tap that
+  // lands on the field reaches no press handler that closes.
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <WebModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <PhoneColumn testID="message-alert-column">
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <Pressable
-            testID="message-alert-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
-            style={styles.backdrop}
-            onPress={onClose}
-          >
+          <View style={styles.backdrop} {...phoneDialog(title)}>
             <Pressable
-              testID="message-alert"
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
-              style={styles.box}
+              testID="message-alert-backdrop"
+              {...silentPressTarget}
+              style={styles.layer}
               onPress={onClose}
-            >
+            />
+            <View testID="message-alert" style={styles.box}>
+              <Pressable
+                testID="message-alert-box"
+                {...silentPressTarget}
+                style={styles.layer}
+                onPress={onClose}
+              />
               <TextInput
                 testID="message-alert-input"
+                autoFocus
                 accessibilityLabel={t('enter_your_message')}
                 style={styles.input}
                 multiline
@@ -68,7 +97,7 @@ export function MessageAlert({ message = '', visible, onClose, onSubmit }: Messa
                 value={text}
                 onChangeText={setText}
               />
-              <View style={styles.bar}>
+              <View style={styles.bar} pointerEvents="box-none">
                 <TextButton testID="message-alert-cancel" text={t('cancel')} onPress={onClose} />
                 <AppButton
                   testID="message-alert-send"
@@ -78,11 +107,11 @@ export function MessageAlert({ message = '', visible, onClose, onSubmit }: Messa
                   onPress={onSubmit ? () => onSubmit(text) : undefined}
                 />
               </View>
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </KeyboardAvoidingView>
       </PhoneColumn>
-    </Modal>
+    </WebModal>
   );
 }
 
@@ -93,8 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(22,6,0,0.4)',
-    cursor: 'auto',
   },
+  layer: { ...StyleSheet.absoluteFill, cursor: 'auto' },
   box: {
     width: '80%',
     backgroundColor: AppColors.background,

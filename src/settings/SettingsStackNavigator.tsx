@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SettingsStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { AppColors, AppText } from '@/ui';
+import { AppColors, AppText, screenLayer } from '@/ui';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -28,7 +28,7 @@ function NotificationsScreen() {
 /** The settings pages, without headers; "Settings" opens first. */
 export function SettingsStackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayer}>
       <Stack.Screen name={Routes.Settings} component={SettingsScreen} />
       <Stack.Screen name={Routes.Results} component={ResultsScreen} />
       <Stack.Screen name={Routes.Notifications} component={NotificationsScreen} />

@@ -32,3 +32,4 @@ export * from './buttons';
 export * from './icons';
 export * from './screen';
 export * from './surfaces';
+export * from './a11y';

@@ -20,6 +20,7 @@ export function CustomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       testID="tab-bar"
+      role="navigation"
       // Without a bottom inset the pills still keep off the screen's edge.
       style={[styles.bar, { paddingBottom: insets.bottom || appSizes.height(0.01) }]}
     >

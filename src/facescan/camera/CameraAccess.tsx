@@ -17,6 +17,7 @@ import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
 import { OnboardingPageWrap } from '@/ui/OnboardingPageWrap';
 import { appSizes, responsiveFontSize } from '@/ui/sizes';
+import { headingProps } from '@/ui';
 
 const cover = require('@/assets/images/camera_access_cover.jpg');
 
@@ -87,7 +88,7 @@ export function CameraAccess({
         </View>
         <View>
           <View style={styles.texts}>
-            <AppText style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} {...headingProps(1)}>
               {texts.title}
             </AppText>
             <AppText style={styles.subtitle}>{texts.subtitle}</AppText>

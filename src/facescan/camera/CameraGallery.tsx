@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '@/content/i18n';
 import { FlagProvider } from '@/foundation/featureFlags';
-import { AlertHost } from '@/platform/alerts/AlertHost';
+import { AlertHost } from '@/ui/AlertHost';
 
 import { FaceCamera } from './FaceCamera';
 import { FaceCameraSource } from './faceCameraController';

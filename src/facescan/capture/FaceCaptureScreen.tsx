@@ -6,6 +6,7 @@ import { CustomEvent, logEvent } from '@/foundation/analytics';
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { popScreens } from '@/foundation/popCount';
+import { useEscapeKey, useScreenFocused } from '@/ui/a11y';
 
 import { FaceCamera } from '../camera/FaceCamera';
 import { FaceCameraSource } from '../camera/faceCameraController';
@@ -38,6 +39,7 @@ export function FaceCaptureScreen({ navigation, route }: Props) {
   }, [record, opacity]);
 
   const close = () => popScreens(navigation, popCount);
+  useEscapeKey(close, useScreenFocused());
 
   const onFaceAnalysisDone = (result: FaceAnalysisResult | null) => {
     if (!result?.record) {

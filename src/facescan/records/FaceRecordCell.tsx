@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useTranslation } from '@/content/i18n';
 import { formatDate, formatTime } from '@/foundation/dates';
 import { haptic } from '@/foundation/utils';
+import { toggleProps } from '@/ui/a11y';
 import { AppText } from '@/ui/AppText';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { UnderlinedTextButton } from '@/ui/buttons/UnderlinedTextButton';
@@ -103,7 +104,7 @@ export function FaceRecordCell({
               testID={`face-record.${id}.favorite`}
               accessibilityRole="button"
               accessibilityLabel={t('favorites')}
-              accessibilityState={{ selected: isFavorite }}
+              {...toggleProps(isFavorite)}
               onPressIn={() => {
                 setStarPressed(true);
                 haptic();

@@ -17,12 +17,12 @@ export interface TabLabelProps {
 /**
  * The tab bar draws a tab's unfocused label in the flow and its focused one over the same box, so
  * each label keeps the room of the larger, focused text (held by an invisible copy) and the
- * focused one never wraps.
+ * focused one never wraps. The tab itself carries the name, so none of these copies is read.
  */
 export function TabLabel({ label, focused, color }: TabLabelProps) {
   const style = focused ? focusedLabel : unfocusedLabel;
   return (
-    <View style={styles.label}>
+    <View style={styles.label} aria-hidden importantForAccessibility="no-hide-descendants">
       <AppText style={[focusedLabel, styles.room]} aria-hidden numberOfLines={1}>
         {label}
       </AppText>

@@ -11,6 +11,7 @@ import { AppStyledText } from '@/ui/screen';
 import { responsiveFontSize } from '@/ui/sizes';
 
 import { OnboardingProgressBar } from './OnboardingProgressBar';
+import { headingProps } from '@/ui';
 
 export interface OnboardingHeaderProps {
   /** Text keys. */
@@ -45,7 +46,7 @@ export function OnboardingHeader({
   return (
     <View testID="onboarding-header" style={[styles.column, { paddingHorizontal }]}>
       <OnboardingProgressBar progress={progress} />
-      <View accessible accessibilityRole="header" accessibilityLabel={plain} style={styles.title}>
+      <View accessible {...headingProps(1)} accessibilityLabel={plain} style={styles.title}>
         <AppStyledText
           testID="onboarding-title"
           text={text}

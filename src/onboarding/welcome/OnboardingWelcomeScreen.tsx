@@ -10,6 +10,7 @@ import { AppConfig } from '@/foundation/appConfig';
 import { requestATT } from '@/foundation/permissions';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { OnboardingPage } from '@/foundation/userProfile/onboardingPage';
+import { headingProps } from '@/ui/a11y';
 import { AppText } from '@/ui/AppText';
 import { ActionButton } from '@/ui/buttons';
 import { AppColors } from '@/ui/colors';
@@ -66,7 +67,7 @@ export function OnboardingWelcomeScreen({ navigation, route }: Props) {
         <View
           testID="welcome-title"
           accessible
-          accessibilityRole="header"
+          {...headingProps(1)}
           accessibilityLabel={title}
           style={styles.group}
         >

@@ -33,6 +33,17 @@ export const alertQueue = {
     publish(queue.filter((a) => a.id !== id));
     alert.buttons[buttonIndex]?.onPress?.();
   },
+  /**
+   * Closes the alert as its cancel does: the button styled cancel, or the only button; an
+   * alert that offers neither stays.
+   */
+  cancel(id: number): void {
+    const alert = queue.find((a) => a.id === id);
+    if (!alert) return;
+    const index = alert.buttons.findIndex((b) => b.style === 'cancel');
+    if (index >= 0) alertQueue.press(id, index);
+    else if (alert.buttons.length === 1) alertQueue.press(id, 0);
+  },
   current(): QueuedAlert | null {
     return queue[0] ?? null;
   },

@@ -6,6 +6,7 @@ import { NavigationButton, NavigationButtonType } from '../buttons/NavigationBut
 import { AppColors } from '../colors';
 import { AppNameIcon } from './AppNameIcon';
 import { AppStyledText } from './AppStyledText';
+import { headingProps } from '../a11y';
 
 export interface NavigationBarProps {
   text: string;
@@ -30,9 +31,10 @@ export function NavigationBar({
     <View
       key="title"
       testID="navigation-title"
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel={isAppName ? AppConfig.appName : text}
+      // A screen whose bar shows no title names itself elsewhere; no empty heading here.
+      accessible={!!text}
+      {...(text ? headingProps(1) : {})}
+      accessibilityLabel={text ? (isAppName ? AppConfig.appName : text) : undefined}
       style={styles.title}
     >
       {isAppName ? <AppNameIcon /> : <AppStyledText text={text} />}

@@ -6,7 +6,8 @@ import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-ar
 
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
-import type { NavigationButtonType } from '../buttons/NavigationButton';
+import { useEscapeKey, useScreenFocused } from '../a11y';
+import { NavigationButtonType } from '../buttons/NavigationButton';
 import { AppColors } from '../colors';
 import { isAndroid } from '@/platform/os';
 import { isLiquidGlassTabBar } from '../sizes';
@@ -58,6 +59,10 @@ export function NavigationScreen({
   // The visible title is also the screen's title, which the browser shows as the page title.
   const navigation = useContext(NavigationContext);
   useLayoutEffect(() => navigation?.setOptions({ title }), [navigation, title]);
+  // In a browser Escape leaves a page as its Close or Back button does.
+  const closes = button === NavigationButtonType.Close || button === NavigationButtonType.Back;
+  const focused = useScreenFocused();
+  useEscapeKey(() => onButtonPress?.(), closes && focused);
   const glass = extendsBelowTabBar && isLiquidGlassTabBar;
   const hookMargin = useBottomMargin({ defaultSpace: toBottom ? -insets.bottom : 0 });
   const marginBottom = screenBottomMargin({ glass, autoAdjustBottom, bottomMargin: hookMargin });

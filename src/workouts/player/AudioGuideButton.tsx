@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { platform } from '@/platform';
 import type { ShortSound } from '@/platform/sound/types';
+import { toggleProps } from '@/ui';
 
 import { Equalizer } from './Equalizer';
 import type { AudioRecord, PlaybackHandle } from './playbackHandle';
@@ -139,6 +140,7 @@ export function AudioGuideButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Voice guide"
+      {...toggleProps(animating)}
       onPress={handlePress}
     >
       <Equalizer isAnimating={animating} size={30} />

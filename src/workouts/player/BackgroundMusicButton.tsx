@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { debugError } from '@/foundation/debug';
 import { platform } from '@/platform';
+import { toggleProps } from '@/ui';
 
 import { PauseMusicIcon, PlayMusicIcon } from './musicIcons';
 import type { AudioRecord, PlaybackHandle } from './playbackHandle';
@@ -141,6 +142,7 @@ export function BackgroundMusicButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={playing ? 'Music on' : 'Music off'}
+      {...toggleProps(playing)}
       onPress={() => void handlePress()}
     >
       {playing ? <PauseMusicIcon /> : <PlayMusicIcon />}

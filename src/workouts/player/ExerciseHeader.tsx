@@ -9,6 +9,7 @@ import {
   customTextStyle,
   FontFamily,
   FontWeightName,
+  headingProps,
   NavigationButton,
   NavigationButtonType,
 } from '@/ui';
@@ -52,6 +53,9 @@ export function ExerciseHeader({
       >
         <AppText
           testID={`${testID}.name`}
+          // Read out whole, not in the lines and capitals it is drawn in.
+          {...(name ? headingProps(1) : {})}
+          accessibilityLabel={name || undefined}
           style={styles.text}
           adjustsFontSizeToFit
           minimumFontScale={0.5}

@@ -1,10 +1,11 @@
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +18,15 @@ import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { formattedSeconds } from '@/foundation/utils';
-import { AppColors, AppText, appSizes, customTextStyle, FontFamily, FontWeightName } from '@/ui';
+import {
+  AppColors,
+  AppText,
+  appSizes,
+  customTextStyle,
+  FontFamily,
+  FontWeightName,
+  useEscapeKey,
+} from '@/ui';
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
 import type { VideoItem } from '../items';
@@ -109,6 +118,11 @@ export function VideoExerciseScreen() {
   const item = currentItem(state);
   const held = waiting(state);
   const now = () => Date.now();
+  // The exercise shown is the page's title; Escape is the close button, until a screen covers.
+  const title = item ? t(item.name) : '';
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const focused = useIsFocused();
+  useEscapeKey(() => send({ type: 'close', now: now() }), focused);
   const shownGuide = useShownAddress(item?.instructionLink ?? '', item?.instructionRemoteUrl ?? '');
   const shownMusic = useShownAddress(musicSource ?? '', '');
   const showVideo = !!item && !state.downloading && !state.loading && !state.closing;

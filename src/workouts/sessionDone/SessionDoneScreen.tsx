@@ -1,10 +1,11 @@
 import {
+  useIsFocused,
   useNavigation,
   useRoute,
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +25,9 @@ import {
   customTextStyle,
   FontFamily,
   FontWeightName,
+  headingProps,
   responsiveFontSize,
+  useEscapeKey,
   type ConfettiHandle,
 } from '@/ui';
 import { useRateApp } from '@/ui/hooks/useRateApp';
@@ -66,6 +69,10 @@ export function SessionDoneScreen() {
     startWithoutWaiting('Review request', requestReview);
   };
 
+  const title = t('well_done').toUpperCase();
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useEscapeKey(close, useIsFocused());
+
   const scanFace = () => {
     confetti.current?.pause();
     navigation.navigate(Routes.FaceCapture, { popCount: popCount + 1 });
@@ -77,8 +84,8 @@ export function SessionDoneScreen() {
       <SafeAreaView style={styles.safe}>
         <View style={styles.column}>
           <View style={styles.texts}>
-            <AppText accessibilityRole="header" style={styles.title}>
-              {t('well_done').toUpperCase()}
+            <AppText {...headingProps(1)} style={styles.title}>
+              {title}
             </AppText>
             <AppText style={styles.line}>
               {t('you_finished_your_session_you’ve_been_amazing_today')}

@@ -8,6 +8,7 @@ import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
 import { responsiveFontSize } from '@/ui/sizes';
 
 import { PerkCell } from './PerkCell';
+import { headingProps } from '@/ui';
 
 /** A level's title and its benefit lines, which scroll inside the card when they do not fit. */
 export function LevelReusableCell({
@@ -21,7 +22,7 @@ export function LevelReusableCell({
   return (
     <View style={[styles.root, style]} testID="level-cell">
       {item.title ? (
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...headingProps(2)}>
           {t(item.title)}
         </AppText>
       ) : null}

@@ -25,6 +25,7 @@ import { LevelCarouselCellV2 } from './LevelCarouselCellV2';
 import { LevelsIndicator } from './LevelsIndicator';
 import { StartWorkoutButton } from './StartWorkoutButton';
 import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
+import { headingProps } from '@/ui';
 
 exposeTargetAreaDriver();
 
@@ -59,7 +60,7 @@ export function TargetAreaScreenV2() {
       onButtonPress={() => handleClose(true)}
     >
       <View testID="screen-TargetAreaV2" style={styles.root}>
-        <AppText style={styles.name} accessibilityRole="header">
+        <AppText style={styles.name} {...headingProps(1)}>
           {t(area.name).toUpperCase()}
         </AppText>
         <ProgressBar testID="target-area.progress" progress={progress} style={styles.bar} />

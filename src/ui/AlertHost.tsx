@@ -1,7 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertQueue } from './alertQueue';
+import { alertQueue } from '@/platform/alerts/alertQueue';
+
+import { useDialogFocus, useEscapeKey } from './a11y';
+
+/** Whether an alert is drawn; the app beneath it is out of reach meanwhile. */
+export function useAlertShown(): boolean {
+  return useSyncExternalStore(alertQueue.subscribe, alertShown, alertShown);
+}
+
+const alertShown = () => alertQueue.current() !== null;
 
 /**
  * Draws the alerts of platforms whose toolkit shows none (the browser). Mounted once at the
@@ -9,17 +18,27 @@ import { alertQueue } from './alertQueue';
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const first = useRef<View>(null);
+  useDialogFocus(alert?.id ?? null, first);
+  useEscapeKey(() => alert && alertQueue.cancel(alert.id), !!alert);
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
     <View style={styles.backdrop} testID="alert-host">
-      <View style={styles.card} role="alertdialog" aria-label={alert.title}>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-label={alert.title}
+        aria-modal
+        accessibilityViewIsModal
+      >
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
           {alert.buttons.map((button, index) => (
             <Pressable
-              key={`${index}-${button.text}`}
+              key={`${alert.id}-${index}-${button.text}`}
+              ref={index === 0 ? first : undefined}
               role="button"
               testID={`alert-button-${index}`}
               onPress={() => alertQueue.press(alert.id, index)}

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { alertQueue } from '@/platform/alerts/alertQueue';
+import { alerts } from '@/platform/alerts/index.web';
+
 import { AlertHost } from './AlertHost';
-import { alertQueue } from './alertQueue';
-import { alerts } from './index.web';
 
 afterEach(() => act(() => alertQueue.clear()));
 

@@ -1,0 +1,2 @@
+// Phones draw the system's own focus indication.
+export function installFocusRing(): void {}

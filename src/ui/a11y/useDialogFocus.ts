@@ -1,0 +1,4 @@
+import type { RefObject } from 'react';
+
+// On phones the system moves the reader's focus into a modal and back by itself.
+export function useDialogFocus(_openKey: unknown, _initial: RefObject<unknown>): void {}

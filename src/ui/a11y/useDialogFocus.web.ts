@@ -1,0 +1,28 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/**
+ * While `openKey` is set, focus sits on `initial` (what a keyboard user acts on first); when
+ * it clears, focus goes back to whatever had it before, the control that opened the dialog.
+ * A new key (the next dialog in a queue) moves focus in again.
+ */
+// The opener of a dialog that just closed, until focus has gone back to it: a dialog that
+// follows at once (the next in a queue) takes it over and hands focus back there itself.
+let handingBack: HTMLElement | null = null;
+
+export function useDialogFocus(openKey: unknown, initial: RefObject<unknown>): void {
+  useLayoutEffect(() => {
+    if (openKey == null || openKey === false || typeof document === 'undefined') return;
+    const opener = handingBack ?? (document.activeElement as HTMLElement | null);
+    handingBack = null;
+    (initial.current as HTMLElement | null)?.focus?.();
+    return () => {
+      // After the commit: the opener may be inert until then.
+      handingBack = opener;
+      queueMicrotask(() => {
+        if (handingBack !== opener) return;
+        handingBack = null;
+        if (opener?.isConnected && opener !== document.body) opener.focus();
+      });
+    };
+  }, [openKey, initial]);
+}
