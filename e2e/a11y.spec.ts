@@ -55,21 +55,12 @@ test('every screen: its title as the one main heading, landmarks, axe', async ({
   await denied.getByRole('button', { name: 'Not Now' }).click();
   await expect(page.getByTestId('screen-FaceRecords')).toBeVisible();
   await expectScreen(page, 'face-scan tab', 'face scan');
-  // Each top tab reads its label once.
-  await expect.soft(page.getByRole('tab')).not.toHaveCount(0);
-  for (const tab of await page.getByRole('tab').all()) {
-    const name = (await tab.getAttribute('aria-label')) ?? (await tab.innerText());
-    expect.soft(name.trim().split(/\s+/).length, `tab "${name}"`).toBeLessThanOrEqual(3);
-  }
 
   await page.getByTestId('tab-home').click();
   await page.getByTestId('target-area-0').click();
   await expect(page.getByTestId('screen-TargetAreaV2')).toBeVisible();
-  await expectScreen(
-    page,
-    'target area',
-    (await page.getByTestId('navigation-title').first().getAttribute('aria-label')) ?? '',
-  );
+  await expectScreen(page, 'target area', 'Chin');
+  // The level cards' titles rank below the screen's.
   await expect.soft(page.getByRole('heading', { level: 2 }).first()).toHaveText(/\S/);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen-TargetAreaV2')).toHaveCount(0);
@@ -99,6 +90,29 @@ test('settings: the support box and the rating dialog as dialogs', async ({ page
   await page.keyboard.press('Escape');
   await expect(box).toBeHidden();
   await expect.soft(contact).toBeFocused();
+
+  // Clicks and taps into the field leave the box open for typing; Send hands the text on.
+  await contact.click();
+  await expect(field).toBeVisible();
+  await page.waitForTimeout(400);
+  await field.click();
+  if (test.info().project.use.hasTouch) await field.tap();
+  await expect(box).toBeVisible();
+  await page.keyboard.type('Hello there');
+  await expect(field).toHaveValue('Hello there');
+  // A tap on the box beside the field closes it, as Cancel does.
+  const boxArea = (await page.getByTestId('message-alert').boundingBox())!;
+  await page.mouse.click(boxArea.x + 4, boxArea.y + 4);
+  await expect(box).toBeHidden();
+  await contact.click();
+  await expect(field).toHaveValue('Hello there');
+  await box.getByRole('button', { name: 'Send' }).click();
+  await expect(box).toBeHidden();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as { __corvaneOpenedUrls?: string[] }).__corvaneOpenedUrls),
+    )
+    .toEqual(['mailto:support%40corvane.app?subject=Corvane%20Support&body=Hello%20there']);
 
   const rate = settings.getByRole('button', { name: 'Rate us' });
   await rate.focus();

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -19,6 +19,7 @@ import {
   FontFamily,
   FontWeightName,
   silentPressTarget,
+  useDialogFocus,
   useEscapeKey,
 } from '@/ui';
 import { PhoneColumn } from '@/ui/PhoneColumn';
@@ -53,6 +54,9 @@ export function MessageAlert({
 }: MessageAlertProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(message);
+  const field = useRef<TextInput>(null);
+  // The browser's dialog keeps focus inside until it has faded out; focus goes back after.
+  const handBack = useDialogFocus(visible, field, { handBackOnClose: false });
   // Escape is the box's, not the screen's beneath (the browser's dialog closes on it too).
   useEscapeKey(onClose, visible);
   // The closing taps lie behind the field and the buttons, never around them: a tap that
@@ -63,6 +67,7 @@ export function MessageAlert({
       animationType="fade"
       visible={visible}
       onRequestClose={onClose}
+      onDismiss={handBack}
       aria-label={title}
     >
       <PhoneColumn testID="message-alert-column">
@@ -85,8 +90,10 @@ export function MessageAlert({
                 onPress={onClose}
               />
               <TextInput
+                ref={field}
                 testID="message-alert-input"
-                autoFocus
+                // The browser's focus is moved in above; a phone opens the keyboard at once.
+                autoFocus={Platform.OS !== 'web'}
                 accessibilityLabel={t('enter_your_message')}
                 style={styles.input}
                 multiline
@@ -123,7 +130,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(22,6,0,0.4)',
   },
-  layer: { ...StyleSheet.absoluteFill, cursor: 'auto' },
+  // Behind the field and the buttons, which draw above it.
+  layer: { ...StyleSheet.absoluteFill, cursor: 'auto', zIndex: 0 },
   box: {
     width: '80%',
     backgroundColor: AppColors.background,
@@ -133,6 +141,7 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   input: {
+    zIndex: 1,
     height: 100,
     padding: 10,
     borderRadius: 10,
@@ -141,5 +150,5 @@ const styles = StyleSheet.create({
     color: AppColors.mainText,
     ...customTextStyle(FontFamily.Outfit, 16, FontWeightName.Regular),
   },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { zIndex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -46,4 +46,33 @@ describe('AlertHost with the browser adapter', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByTestId('alert-host')).toBeNull();
   });
+
+  it.each([
+    [
+      'its cancel button',
+      [{ text: 'Rate' }, { text: 'No, Thanks', style: 'cancel' as const }],
+      'No, Thanks',
+    ],
+    ['its only button', [{ text: 'OK' }], 'OK'],
+  ])('Escape closes it through %s', (_how, buttons, expected) => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      alerts.alert(
+        'Enjoying the app?',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+      ),
+    );
+    act(() => alertQueue.cancel(alertQueue.current()!.id));
+    expect(pressed).toEqual([expected]);
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  it('Escape leaves an alert that offers no cancel open', () => {
+    render(<AlertHost />);
+    act(() => alerts.alert('Delete?', undefined, [{ text: 'Keep' }, { text: 'Delete' }]));
+    act(() => alertQueue.cancel(alertQueue.current()!.id));
+    expect(screen.getByText('Delete?')).toBeTruthy();
+  });
 });

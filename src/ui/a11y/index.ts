@@ -5,3 +5,5 @@ export { ScreenLayer, screenLayer, type ScreenLayerProps } from './ScreenLayer';
 export { useDialogFocus } from './useDialogFocus';
 export { useEscapeKey } from './useEscapeKey';
 export { useScreenFocused } from './useScreenFocused';
+export { rovingTarget } from './rovingFocus';
+export { useRovingFocus, type RovingFocus, type RovingItemProps } from './useRovingFocus';

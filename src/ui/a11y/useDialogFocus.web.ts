@@ -14,8 +14,12 @@ export function useDialogFocus(openKey: unknown, initial: RefObject<unknown>): v
     if (openKey == null || openKey === false || typeof document === 'undefined') return;
     const opener = handingBack ?? (document.activeElement as HTMLElement | null);
     handingBack = null;
-    (initial.current as HTMLElement | null)?.focus?.();
+    const focusIn = () => (initial.current as HTMLElement | null)?.focus?.();
+    focusIn();
+    // A dialog drawn through a portal may mount its content a frame later.
+    const frame = requestAnimationFrame(focusIn);
     return () => {
+      cancelAnimationFrame(frame);
       // After the commit: the opener may be inert until then.
       handingBack = opener;
       queueMicrotask(() => {

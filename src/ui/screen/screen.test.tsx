@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, Text } from 'react-native';
 import { fakes } from '@/platform/fakes';
 import { underBottomBar } from '@/ui/underBottomBar';
 
+import { escapeStack } from '../a11y';
 import { NavigationButtonType } from '../buttons/NavigationButton';
 import { AppColors } from '../colors';
 import { renderKit } from '../testing/renderKit';
@@ -81,6 +82,13 @@ describe('NavigationBar', () => {
   ])('the title %s is a heading named %s', (text, name) => {
     renderKit(<NavigationBar text={text} />);
     expect(screen.getByRole('header', { name })).toBe(screen.getByTestId('navigation-title'));
+    // The screen's title ranks first; the browser needs the level spelled out.
+    expect(screen.getByTestId('navigation-title')).toHaveProp('aria-level', 1);
+  });
+
+  it('an empty title is no heading', () => {
+    renderKit(<NavigationBar text="" button={NavigationButtonType.Close} />);
+    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('hands the button its tint and handler', () => {
@@ -130,6 +138,29 @@ describe('NavigationScreen', () => {
     expect(flat('navigation-content')).toMatchObject({ paddingLeft: 12, paddingRight: 12 });
     expect(flat('navigation-screen').backgroundColor).toBe(AppColors.background);
     expect(screen.queryByTestId('navigation-screen-gradient')).toBeNull();
+  });
+
+  it.each([
+    [NavigationButtonType.Close, 1],
+    [NavigationButtonType.Back, 1],
+    [NavigationButtonType.Settings, 0],
+  ])('with a %s button, Escape is taken by the focused screen %i times', async (button, taken) => {
+    const onPress = jest.fn();
+    function Page() {
+      return <NavigationScreen title="Face Scan" button={button} onButtonPress={onPress} />;
+    }
+    const Stack = createNativeStackNavigator();
+    renderKit(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('navigation-screen');
+    expect(escapeStack.size()).toBe(taken);
+    escapeStack.escape();
+    expect(onPress).toHaveBeenCalledTimes(taken);
   });
 
   it('lays the bottom gradient over the lower 55% when asked', () => {

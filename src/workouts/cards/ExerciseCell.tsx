@@ -13,7 +13,14 @@ import {
 import { useTranslation } from '@/content/i18n';
 import type { DailyExercise } from '@/content/records';
 import { formatOrder } from '@/foundation/utils';
-import { AppColors, AppText, customTextStyle, FontFamily, FontWeightName } from '@/ui';
+import {
+  AppColors,
+  AppText,
+  customTextStyle,
+  FontFamily,
+  FontWeightName,
+  type RovingItemProps,
+} from '@/ui';
 import { getExerciseName } from '@/workouts/items';
 import { CacheImage, FullSkeleton, splitTextBalanced, VideoPlayer } from '@/workouts/player';
 
@@ -35,6 +42,8 @@ export interface ExerciseCellProps {
    * its picture: a page of two dozen cards would otherwise keep two dozen videos.
    */
   inView?: boolean;
+  /** Where the card sits in its row's keyboard order. */
+  focusTarget?: RovingItemProps;
   testID?: string;
 }
 
@@ -50,6 +59,7 @@ export function ExerciseCell({
   isLoading = false,
   isVisible = false,
   inView = true,
+  focusTarget,
   testID = 'exercise-cell',
 }: ExerciseCellProps) {
   const { t } = useTranslation();
@@ -77,6 +87,7 @@ export function ExerciseCell({
 
   return (
     <Pressable
+      {...focusTarget}
       testID={testID}
       // Named by its own texts, so what a screen reader says matches what the card shows.
       accessibilityRole="button"

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { DailyExercise, DailyWorkout } from '@/content/records';
-import { appSizes } from '@/ui';
+import { appSizes, useRovingFocus } from '@/ui';
 
 import { viewableKeys } from './cardRules';
 import { ExerciseCell } from './ExerciseCell';
@@ -51,37 +51,52 @@ export function ExercisesList({
         ),
   );
 
+  // The cards are one stop for the Tab key, so what follows them is near; arrows move along.
+  const list = useRef<FlatList<DailyExercise>>(null);
+  const roving = useRovingFocus(dailyWorkout.exercises.length, (index) =>
+    list.current?.scrollToOffset({
+      offset: index * (CELL_WIDTH + appSizes.defaultHorizontalSpace),
+      animated: false,
+    }),
+  );
+
   return (
-    <FlatList
-      testID="exercises-list"
-      horizontal
-      data={dailyWorkout.exercises}
-      keyExtractor={(item) => String(item.id)}
-      decelerationRate="fast"
-      showsHorizontalScrollIndicator={false}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-      style={[styles.list, isLoading && styles.untouchable]}
-      contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <ExerciseCell
-          testID={`exercise-cell-${index}`}
-          dailyExercise={item}
-          order={index + 1}
-          isLoading={isLoading}
-          inView={viewable.has(String(item.id))}
-          isVisible={focused && viewable.has(String(item.id))}
-          onPress={() => onExercisePress?.(item, index)}
-          style={styles.cell}
-        />
-      )}
-    />
+    <View {...roving.containerProps}>
+      <FlatList
+        ref={list}
+        testID="exercises-list"
+        horizontal
+        data={dailyWorkout.exercises}
+        keyExtractor={(item) => String(item.id)}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        style={[styles.list, isLoading && styles.untouchable]}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <ExerciseCell
+            testID={`exercise-cell-${index}`}
+            dailyExercise={item}
+            order={index + 1}
+            isLoading={isLoading}
+            inView={viewable.has(String(item.id))}
+            isVisible={focused && viewable.has(String(item.id))}
+            onPress={() => onExercisePress?.(item, index)}
+            focusTarget={roving.itemProps(index)}
+            style={styles.cell}
+          />
+        )}
+      />
+    </View>
   );
 }
+
+const CELL_WIDTH = appSizes.width(0.4);
 
 const styles = StyleSheet.create({
   list: { height: appSizes.height(0.32), flexGrow: 0 },
   untouchable: { pointerEvents: 'none' },
   content: { paddingHorizontal: appSizes.width(0.05), gap: appSizes.defaultHorizontalSpace },
-  cell: { width: appSizes.width(0.4), height: '100%' },
+  cell: { width: CELL_WIDTH, height: '100%' },
 });
