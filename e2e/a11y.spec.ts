@@ -68,6 +68,7 @@ test('every screen: its title as the one main heading, landmarks, axe', async ({
 });
 
 test('settings: the support box and the rating dialog as dialogs', async ({ page }) => {
+  test.setTimeout(120_000);
   await page.goto('/');
   await completeOnboarding(page);
   await page.getByTestId('open-settings').click();

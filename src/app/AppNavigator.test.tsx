@@ -145,4 +145,34 @@ describe('AppNavigator', () => {
       'SettingsStack',
     ]);
   });
+
+  it('puts each screen in a main landmark and takes a covered one out of reach', async () => {
+    fakes().keyValue.data.set('onboardingPassed', 'true');
+    renderRootNavigatorTree();
+    const home = await screen.findByTestId('screen-Home');
+    expect(within(home, 'main')).toBe(true);
+    expect(within(home, 'navigation')).toBe(false);
+    expect(within(screen.getByTestId('tab-bar'), 'main')).toBe(false);
+    expect(inert(home)).toBe(false);
+
+    fireEvent.press(screen.getByTestId('open-settings'));
+    const settings = await screen.findByTestId('screen-Settings');
+    expect(within(settings, 'main')).toBe(true);
+    expect(inert(settings)).toBe(false);
+    const covered = screen.getByTestId('screen-Home', { includeHiddenElements: true });
+    expect(inert(covered)).toBe(true);
+    expect(inert(screen.getByTestId('tab-bar', { includeHiddenElements: true }))).toBe(true);
+  });
 });
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+
+function ancestors(node: Node): Node[] {
+  const list: Node[] = [];
+  for (let at: Node | null = node; at; at = at.parent) list.push(at);
+  return list;
+}
+
+const within = (node: unknown, role: string) =>
+  ancestors(node as Node).some((n) => n.props.role === role);
+const inert = (node: unknown) => ancestors(node as Node).some((n) => n.props.inert === true);

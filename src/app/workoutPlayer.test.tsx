@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/foundation/navigationRef';
 import { fakes } from '@/platform/fakes';
+import { escapeStack } from '@/ui/a11y';
 
 import {
   navigateTo,
@@ -81,5 +82,40 @@ describe('the workout player screen', () => {
     expect(routeNames()).toEqual(['Tab']);
     expect(fakes().sound.tracks.state).not.toBe('playing');
     expect(playerEvents()).toEqual(['[DEBUG] Workout started', '[DEBUG] Workout interrupted']);
+  });
+
+  it.each([
+    ['its Close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the Escape key', () => escapeStack.escape()],
+  ])('%s closes the player with the same closing steps', async (_how, close) => {
+    await openPlayer();
+    act(close);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(routeNames()).toEqual(['Tab']);
+    expect(fakes().sound.tracks.state).not.toBe('playing');
+    expect(playerEvents()).toEqual(['[DEBUG] Workout started', '[DEBUG] Workout interrupted']);
+  });
+
+  it('over the finished player, Escape closes the session-done screen and the player', async () => {
+    await openPlayer();
+    act(() => video().end());
+    act(() => video().end());
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(routeNames()).toEqual(['Tab', 'VideoExercise', 'SessionDone']);
+    expect(screen.getByRole('header', { name: 'WELL DONE!' })).toBeTruthy();
+    act(() => escapeStack.escape());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(routeNames()).toEqual(['Tab']);
+  });
+
+  it('the voice-guide and music buttons say whether they are on', async () => {
+    await openPlayer();
+    const pressed = (testID: string) =>
+      screen.getByTestId(testID).props.accessibilityState?.checked;
+    expect(pressed('video-exercise.music')).toBe(true);
+    fireEvent.press(screen.getByTestId('video-exercise.music'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(pressed('video-exercise.music')).toBe(false);
+    expect(typeof pressed('video-exercise.guide')).toBe('boolean');
   });
 });

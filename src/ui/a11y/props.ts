@@ -37,6 +37,12 @@ export function hiddenProps(hidden: boolean) {
 export const silentPressTarget = {
   accessible: false,
   focusable: false,
+  tabIndex: -1,
   importantForAccessibility: 'no' as const,
   'aria-hidden': true,
-} as { accessible: false; focusable: false; importantForAccessibility: 'no' } & WebAria;
+} as {
+  accessible: false;
+  focusable: false;
+  tabIndex: -1;
+  importantForAccessibility: 'no';
+} & WebAria;

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 export interface RovingItemProps {
   focusable?: boolean;
+  tabIndex?: 0 | -1;
   onFocus?: () => void;
   ref?: Ref<View>;
 }

@@ -35,6 +35,7 @@ export function useRovingFocus(count: number, reveal?: (index: number) => void):
     },
     itemProps: (index) => ({
       focusable: index === current,
+      tabIndex: index === current ? 0 : -1,
       onFocus: () => setActive(index),
       ref: (node: View | null) => {
         if (node) nodes.current.set(index, node);
