@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { completeOnboarding, expect, expectAccessible, test } from './fixtures';
 
+// A control that never becomes usable fails at once, naming itself.
+test.use({ actionTimeout: 15_000 });
+
 /**
  * What assistive technology meets on each screen: one level-1 heading that is the visible
  * title (and the page title), the content in landmarks, and nothing of a screen beneath.
