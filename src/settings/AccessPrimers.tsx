@@ -18,10 +18,13 @@ import {
   customTextStyle,
   FontFamily,
   FontWeightName,
+  headingProps,
   HighlightStyledText,
   screenHeight,
   Separator,
+  splitSegments,
   TextButton,
+  useScreenTitle,
 } from '@/ui';
 
 import { BouncingEmoji } from './BouncingEmoji';
@@ -59,16 +62,22 @@ function PrimerFrame({
   title: string;
   children: ReactNode;
 }) {
+  const plain = splitSegments(title)
+    .map((s) => s.segment)
+    .join('');
+  useScreenTitle(plain);
   return (
     <View style={styles.root} testID={testID}>
       <View style={[styles.block, { marginTop: screenHeight * top }]}>
-        <HighlightStyledText
-          testID="primer-title"
-          text={title}
-          style={styles.headline}
-          defaultTextStyle={styles.headlinePlain}
-          highlightTextStyle={styles.headlineAccent}
-        />
+        <View accessible {...headingProps(1)} accessibilityLabel={plain}>
+          <HighlightStyledText
+            testID="primer-title"
+            text={title}
+            style={styles.headline}
+            defaultTextStyle={styles.headlinePlain}
+            highlightTextStyle={styles.headlineAccent}
+          />
+        </View>
         {children}
       </View>
     </View>

@@ -20,9 +20,13 @@ import {
   customTextStyle,
   FontFamily,
   FontWeightName,
+  headingProps,
   HighlightStyledText,
   NavigationButton,
   NavigationButtonType,
+  useEscapeKey,
+  useScreenFocused,
+  useScreenTitle,
 } from '@/ui';
 import { useBottomMargin } from '@/ui/hooks/useBottomMargin';
 
@@ -74,6 +78,10 @@ export function RateAppScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'RateApp'>>();
   const { t } = useTranslation();
   const marginBottom = useBottomMargin();
+  const title = t('we’re_always_working_to_make_things_better_for_you');
+  useScreenTitle(title);
+  const close = () => popScreens(navigation, params?.popCount ?? 1);
+  useEscapeKey(close, useScreenFocused());
   return (
     <ImageBackground source={cover} style={styles.root} resizeMode="cover" testID="screen-RateApp">
       <SafeAreaView style={[styles.column, { marginBottom }]}>
@@ -81,12 +89,12 @@ export function RateAppScreen() {
           <NavigationButton
             testID="rate-app-close"
             type={NavigationButtonType.Close}
-            onPress={() => popScreens(navigation, params?.popCount ?? 1)}
+            onPress={close}
           />
         </View>
         <View style={styles.body}>
-          <AppText style={styles.title}>
-            {t('we’re_always_working_to_make_things_better_for_you')}
+          <AppText style={styles.title} {...headingProps(1)}>
+            {title}
           </AppText>
           <AppText style={styles.subtitle}>{t('your_rating_means_a_lot_to_us')}</AppText>
           <BlurredBox style={styles.card}>

@@ -3,6 +3,7 @@ import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
+import { headingProps } from '@/ui/a11y';
 import { AppText } from '@/ui/AppText';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
@@ -11,7 +12,6 @@ import { AppStyledText } from '@/ui/screen';
 import { responsiveFontSize } from '@/ui/sizes';
 
 import { OnboardingProgressBar } from './OnboardingProgressBar';
-import { headingProps } from '@/ui';
 
 export interface OnboardingHeaderProps {
   /** Text keys. */

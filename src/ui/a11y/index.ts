@@ -7,3 +7,4 @@ export { useEscapeKey } from './useEscapeKey';
 export { useScreenFocused } from './useScreenFocused';
 export { rovingTarget } from './rovingFocus';
 export { useRovingFocus, type RovingFocus, type RovingItemProps } from './useRovingFocus';
+export { useScreenTitle } from './useScreenTitle';
