@@ -104,6 +104,7 @@ test('settings: the support box and the rating dialog as dialogs', async ({ page
   await expect(box).toBeVisible();
   await page.keyboard.type('Hello there');
   await expect(field).toHaveValue('Hello there');
+  await page.screenshot({ path: `e2e/artifacts/a11y-support-box-${test.info().project.name}.png` });
   // A tap on the box beside the field closes it, as Cancel does.
   const boxArea = (await page.getByTestId('message-alert').boundingBox())!;
   await page.mouse.click(boxArea.x + 4, boxArea.y + 4);
@@ -134,6 +135,7 @@ test('settings: the support box and the rating dialog as dialogs', async ({ page
     return { color: style.outlineColor, width: style.outlineWidth, offset: style.outlineOffset };
   });
   expect.soft(ring).toEqual({ color: 'rgb(255, 82, 19)', width: '2px', offset: '2px' });
+  await page.screenshot({ path: `e2e/artifacts/a11y-focus-ring-${test.info().project.name}.png` });
 
   await page.keyboard.press('Escape');
   await expect(settings).toHaveCount(0);
