@@ -109,6 +109,19 @@ const STRUCTURE_RULES = new Set([
 ]);
 
 /**
+ * Text and background colour pairs the product's palette fixes (the accent on white and white
+ * on it, the plain and separator greys on white, card labels over the loading skeleton). Any
+ * other pair that reads too faintly is the app's own and fails the structure check.
+ */
+const PALETTE_CONTRAST_PAIRS = new Set([
+  '#ff5213 on #ffffff',
+  '#ffffff on #ff5213',
+  '#888888 on #ffffff',
+  '#a5a5a5 on #ffffff',
+  '#ffffff on #e1e9ee',
+]);
+
+/**
  * Checks the page with axe: no serious or critical violation (with `structure`, none of the
  * structure rules either). Colour contrast set by the product's fixed colours is noted on the
  * test instead of failing it. Every result is noted as well, so a run lists them by screen.
@@ -128,15 +141,22 @@ export async function expectAccessible(
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
+  const contrastPair = (n: (typeof results.violations)[number]['nodes'][number]) => {
+    const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+    return `${data?.fgColor} on ${data?.bgColor}`;
+  };
   for (const v of serious.filter((v) => v.id === 'color-contrast')) {
-    const pairs = v.nodes.map((n) => {
-      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return `${n.target.join(' ')} ${data?.fgColor} on ${data?.bgColor}`;
-    });
+    const pairs = v.nodes.map((n) => `${n.target.join(' ')} ${contrastPair(n)}`);
     test
       .info()
       .annotations.push({ type: 'contrast', description: `${where}: ${pairs.join(', ')}` });
   }
+  const ownContrast = results.violations
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((n) => !PALETTE_CONTRAST_PAIRS.has(contrastPair(n)))
+    .map((n) => `color-contrast: ${n.target.join(' ')} ${contrastPair(n)}`);
+  if (structure) expect.soft(ownContrast, `colours of the app's own on ${where}`).toEqual([]);
   const blocking = results.violations
     .filter((v) => v.id !== 'color-contrast')
     .filter(

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
   },
   buttonPressed: { backgroundColor: '#e0e0e0' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  // A system alert's blue, dark enough to read on the card's grey.
+  buttonText: { fontSize: 17, color: '#0060df' },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: '#ff3b30' },
 });
