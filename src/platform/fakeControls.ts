@@ -36,3 +36,39 @@ export class FailureSwitch<Op extends string> {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 }
+
+/** A held call: `reached` resolves once a call waits at the gate, `release` lets it go on. */
+export interface Gate<Answer = void> {
+  reached: Promise<void>;
+  release(answer?: Answer): void;
+}
+
+/**
+ * Hold-and-release gates shared by the fakes, so a race test acts inside a window it knows
+ * is open instead of sleeping for it. Each gate holds one call, the next one of its key.
+ */
+export class Gates<Key, Answer = void> {
+  private readonly held: {
+    key: Key;
+    reached: () => void;
+    opened: Promise<Answer | undefined>;
+  }[] = [];
+
+  hold(key: Key): Gate<Answer> {
+    let reached!: () => void;
+    let release!: (answer?: Answer) => void;
+    const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
+    const opened = new Promise<Answer | undefined>((resolve) => (release = resolve));
+    this.held.push({ key, reached, opened });
+    return { reached: reachedPromise, release };
+  }
+
+  /** What a call of `key` must wait for, if a gate is set for it; the gate is used up. */
+  pass(key: Key): Promise<Answer | undefined> | null {
+    const at = this.held.findIndex((gate) => gate.key === key);
+    if (at < 0) return null;
+    const [gate] = this.held.splice(at, 1);
+    gate.reached();
+    return gate.opened;
+  }
+}

@@ -1,5 +1,5 @@
 import type { FakeFileSystem } from '../files/fake';
-import { FailureSwitch } from '../fakeControls';
+import { FailureSwitch, Gates } from '../fakeControls';
 import {
   DOWNLOAD_TIMEOUT_MS,
   DownloadCancelledError,
@@ -39,6 +39,7 @@ export class FakeDownloader implements Downloader {
   readonly maxOpen = new Map<string, number>();
   private readonly open = new Map<string, number>();
   private routes: { match: (url: string) => boolean; route: FakeRoute }[] = [];
+  private readonly gates = new Gates<string>();
 
   constructor(
     private readonly files: FakeFileSystem,
@@ -68,6 +69,15 @@ export class FakeDownloader implements Downloader {
         body: body.subarray(start),
       };
     });
+  }
+
+  /**
+   * Holds the next download of the address once its headers are answered and its file is
+   * open, before any body byte, until `release()`; `reached` resolves when it waits there.
+   * A cancel or the time-out still stops it while held.
+   */
+  hold(url: string) {
+    return this.gates.hold(url);
   }
 
   requestsFor(url: string) {
@@ -124,6 +134,8 @@ export class FakeDownloader implements Downloader {
       try {
         request.onProgress?.(0, expected);
         if (reply.gate) await until(reply.gate);
+        const held = this.gates.pass(url);
+        if (held) await until(held.then(() => undefined));
         let sent = 0;
         const limit = Math.min(reply.dropAfter ?? Infinity, reply.stallAfter ?? Infinity);
         while (sent < body.byteLength) {

@@ -1,4 +1,4 @@
-import { FailureSwitch } from '../fakeControls';
+import { FailureSwitch, Gates } from '../fakeControls';
 import type { ByteSink } from './paths';
 import type { FileEntryInfo, FileSystem } from './types';
 
@@ -28,28 +28,14 @@ export class FakeFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>(['/', '/fake', this.cacheDirectory, this.documentDirectory]);
   readonly failures = new FailureSwitch<Op>();
-  private readonly gates: { op: Op; reached: () => void; opened: Promise<void> }[] = [];
+  private readonly gates = new Gates<Op>();
 
   /**
    * Holds the next call of the operation until `release()`; `reached` resolves once a call
    * waits there, so a race test can act inside that window.
    */
-  hold(op: Op): { reached: Promise<void>; release(): void } {
-    let reached!: () => void;
-    let release!: () => void;
-    const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
-    const opened = new Promise<void>((resolve) => (release = resolve));
-    this.gates.push({ op, reached, opened });
-    return { reached: reachedPromise, release };
-  }
-
-  /** The gate the call must wait at, if one is set; taken, so it holds one call. */
-  private gateFor(op: Op): Promise<void> | null {
-    const at = this.gates.findIndex((gate) => gate.op === op);
-    if (at < 0) return null;
-    const [gate] = this.gates.splice(at, 1);
-    gate.reached();
-    return gate.opened;
+  hold(op: Op) {
+    return this.gates.hold(op);
   }
 
   /** Test helper: stores a file (and its parent folders) directly. */
@@ -77,7 +63,7 @@ export class FakeFileSystem implements FileSystem {
   }
 
   async info(path: string): Promise<FileEntryInfo> {
-    const gate = this.gateFor('info');
+    const gate = this.gates.pass('info');
     if (gate) await gate;
     this.failures.check('info', path);
     const p = plain(path);
@@ -87,14 +73,14 @@ export class FakeFileSystem implements FileSystem {
     return { exists: false, isDirectory: false, size: 0 };
   }
   async exists(path: string) {
-    const gate = this.gateFor('exists');
+    const gate = this.gates.pass('exists');
     if (gate) await gate;
     this.failures.check('exists', path);
     const p = plain(path);
     return this.files.has(p) || this.folders.has(p);
   }
   async makeDirectory(path: string) {
-    const gate = this.gateFor('makeDirectory');
+    const gate = this.gates.pass('makeDirectory');
     if (gate) await gate;
     this.failures.check('makeDirectory', path);
     const p = plain(path);
@@ -102,7 +88,7 @@ export class FakeFileSystem implements FileSystem {
     this.addFolders(p);
   }
   async delete(path: string) {
-    const gate = this.gateFor('delete');
+    const gate = this.gates.pass('delete');
     if (gate) await gate;
     this.failures.check('delete', path);
     const p = plain(path);
@@ -113,7 +99,7 @@ export class FakeFileSystem implements FileSystem {
     for (const key of [...this.folders]) if (key.startsWith(inside)) this.folders.delete(key);
   }
   async move(from: string, to: string) {
-    const gate = this.gateFor('move');
+    const gate = this.gates.pass('move');
     if (gate) await gate;
     this.failures.check('move', from, to);
     const source = this.files.get(plain(from));
@@ -123,7 +109,7 @@ export class FakeFileSystem implements FileSystem {
     this.files.delete(plain(from));
   }
   async copy(from: string, to: string) {
-    const gate = this.gateFor('copy');
+    const gate = this.gates.pass('copy');
     if (gate) await gate;
     this.failures.check('copy', from, to);
     const source = this.files.get(plain(from));
@@ -132,7 +118,7 @@ export class FakeFileSystem implements FileSystem {
     this.files.set(plain(to), source.slice());
   }
   async list(path: string) {
-    const gate = this.gateFor('list');
+    const gate = this.gates.pass('list');
     if (gate) await gate;
     this.failures.check('list', path);
     const p = plain(path);
@@ -147,7 +133,7 @@ export class FakeFileSystem implements FileSystem {
     return [...names];
   }
   async readAsBase64(path: string) {
-    const gate = this.gateFor('readAsBase64');
+    const gate = this.gates.pass('readAsBase64');
     if (gate) await gate;
     this.failures.check('readAsBase64', path);
     const file = this.files.get(plain(path));
@@ -155,14 +141,14 @@ export class FakeFileSystem implements FileSystem {
     return Buffer.from(file).toString('base64');
   }
   async writeFromBase64(path: string, base64: string) {
-    const gate = this.gateFor('writeFromBase64');
+    const gate = this.gates.pass('writeFromBase64');
     if (gate) await gate;
     this.failures.check('writeFromBase64', path);
     this.requireParent(plain(path));
     this.files.set(plain(path), new Uint8Array(Buffer.from(base64, 'base64')));
   }
   async displayUri(path: string) {
-    const gate = this.gateFor('displayUri');
+    const gate = this.gates.pass('displayUri');
     if (gate) await gate;
     this.failures.check('displayUri', path);
     return `file://${plain(path)}`;
@@ -170,7 +156,7 @@ export class FakeFileSystem implements FileSystem {
 
   /** Writes bytes as they arrive, as the downloader and the unpacker do. */
   async openSink(path: string, append: boolean): Promise<ByteSink> {
-    const gate = this.gateFor('openSink');
+    const gate = this.gates.pass('openSink');
     if (gate) await gate;
     this.failures.check('openSink', path, append);
     const p = plain(path);

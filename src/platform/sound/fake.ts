@@ -1,4 +1,4 @@
-import { FailureSwitch } from '../fakeControls';
+import { FailureSwitch, Gates } from '../fakeControls';
 import type {
   ShortSound,
   SoundPlayers,
@@ -129,8 +129,9 @@ interface PendingLoad {
 }
 
 /**
- * Loads answer in a later microtask; arm `failures` on "load" to make them fail. With
- * `holdLoads` set, loads wait until `finishLoad` answers them, in any order a test chooses.
+ * Loads answer in a later microtask; arm `failures` on "load" to make them fail. `hold(source)`
+ * holds the next load of one source until `release()` (or `release(error)`); with `holdLoads`
+ * set, every load waits until `finishLoad` answers it, in any order a test chooses.
  */
 export class FakeShortSoundPlayer implements SoundPlayers {
   readonly failures = new FailureSwitch<'load'>();
@@ -138,6 +139,12 @@ export class FakeShortSoundPlayer implements SoundPlayers {
   readonly tracks = new FakeTrackPlayer();
   holdLoads = false;
   private pending: PendingLoad[] = [];
+  private readonly gates = new Gates<SoundSource, Error>();
+
+  /** Holds the next load of the source; `reached` resolves once it is asked for. */
+  hold(source: SoundSource) {
+    return this.gates.hold(source);
+  }
 
   load(source: SoundSource, onLoad?: (error: Error | null) => void): ShortSound {
     const sound = new FakeShortSound(source);
@@ -149,7 +156,9 @@ export class FakeShortSoundPlayer implements SoundPlayers {
       error = e as Error;
     }
     const report = (answer: Error | null) => onLoad?.(answer);
-    if (this.holdLoads)
+    const held = this.gates.pass(source);
+    if (held) held.then((scripted) => report(scripted ?? error));
+    else if (this.holdLoads)
       this.pending.push({ sound, report: (scripted) => report(scripted ?? error) });
     else queueMicrotask(() => report(error));
     return sound;

@@ -176,27 +176,22 @@ describe('cacheFile', () => {
 });
 
 describe('stopping downloads', () => {
-  const gated = (url: string) => {
-    let open!: () => void;
-    const gate = new Promise<void>((r) => (open = r));
-    fakes().downloader.respond(url, {
-      status: 200,
-      headers: { 'Content-Length': '3000' },
-      body: bytes(3000),
-      gate,
-    });
-    return () => open();
+  const held = (url: string) => {
+    fakes().downloader.serveFile(url, bytes(3000));
+    return fakes().downloader.hold(url);
   };
 
   it('cancelURLs stops the named downloads, whose callers see a cancellation', async () => {
-    gated('http://m/x.mp4');
-    const open = gated('http://m/y.mp4');
+    const xHeld = held('http://m/x.mp4');
+    const yHeld = held('http://m/y.mp4');
     const x = settle(cacheFile('http://m/x.mp4', DIR));
     const y = settle(cacheFile('http://m/y.mp4', DIR));
-    while (fakes().downloader.requests.length < 2) await new Promise((r) => setTimeout(r, 1));
+    await Promise.all([xHeld.reached, yHeld.reached]);
     await cancelURLs(['http://m/x.mp4', 'http://m/none.mp4']);
     expect(isInFlight('http://m/x.mp4')).toBe(false);
-    open();
+    // Let go, a download that was not stopped would finish.
+    xHeld.release();
+    yHeld.release();
     const [xr, yr] = await Promise.all([x, y]);
     expect(xr.ok ? 'resolved' : xr.error.name).toBe('AbortError');
     expect(yr.ok).toBe(true);
@@ -223,17 +218,22 @@ describe('stopping downloads', () => {
   });
 
   it('cancelAllInFlight stops cached downloads; archives only leave the table', async () => {
-    gated('http://m/v.mp4');
+    const vHeld = held('http://m/v.mp4');
+    // Not an archive: once let go, it fails to unpack.
+    const zipHeld = held('http://m/shorts.zip');
     const v = settle(cacheFile('http://m/v.mp4', DIR));
     const zip = downloadAndUnzip('http://m/shorts.zip', '/fake/documents/shorts');
-    while (!isInFlight('http://m/v.mp4')) await new Promise((r) => setTimeout(r, 1));
+    await Promise.all([vHeld.reached, zipHeld.reached]);
+    expect(isInFlight('http://m/shorts.zip')).toBe(true);
     await cancelAllInFlight();
     expect([isInFlight('http://m/v.mp4'), isInFlight('http://m/shorts.zip')]).toEqual([
       false,
       false,
     ]);
+    vHeld.release();
     expect((await v).ok).toBe(false);
-    // The archive's address answers 404 here: it still ends by itself, with its own address.
+    // The archive is not stopped: it still ends by itself, with its own address.
+    zipHeld.release();
     await expect(zip).resolves.toBe('http://m/shorts.zip');
   });
 });

@@ -1,4 +1,5 @@
 import { fakes } from '@/platform/fakes';
+import { Gates } from '@/platform/fakeControls';
 
 import { ExerciseType, type VideoItem } from '../items';
 import { audioFileName } from './audioCache';
@@ -274,35 +275,44 @@ describe('updateCachedVideoLinks', () => {
 describe('stopping and clearing', () => {
   it('clearAllCache stops downloads and waits for them before it removes the files', async () => {
     const url = 'https://m/v0.mp4';
-    fakes().downloader.respond(url, {
-      status: 200,
-      headers: { 'content-length': '5000' },
-      body: bytes(5000),
-      chunkDelayMs: 5,
-    });
+    fakes().downloader.serveFile(url, bytes(5000));
     fakes().files.put(`${VIDEOS}/old.mp4`, bytes(100));
     fakes().files.put(`${AUDIOS}/a.mp3`, bytes(20));
     fakes().files.put('/fake/caches/images/p.png', bytes(3));
     fakes().files.put('/fake/documents/shorts/c.mov', bytes(4));
     fakes().files.put('/fake/documents/keep.json', bytes(5));
-    // Like a real file, the download's last buffered bytes land when it closes, a while later.
+    // Like a real file, the download's last buffered bytes land when it closes, once let go.
     const files = fakes().files;
     const open = files.openSink.bind(files);
+    const closing = new Gates<'close'>();
+    const closed = closing.hold('close');
     jest.spyOn(files, 'openSink').mockImplementation(async (path, append) => {
       const sink = await open(path, append);
       return {
         write: sink.write,
         close: async () => {
-          await new Promise((r) => setTimeout(r, 20));
+          await closing.pass('close');
           await sink.write(bytes(1));
           await sink.close();
         },
       };
     });
+    const downloading = fakes().downloader.hold(url);
     const run = downloadVideosSequentially([item(0)], jest.fn(), jest.fn());
     const failed = expect(run).rejects.toThrow();
-    await new Promise((r) => setTimeout(r, 8));
-    const freed = await clearAllCache();
+    await downloading.reached;
+
+    let cleared = false;
+    const clearing = clearAllCache().then((freed) => {
+      cleared = true;
+      return freed;
+    });
+    await closed.reached;
+    await flush();
+    expect(cleared).toBe(false);
+    closed.release();
+
+    const freed = await clearing;
     await failed;
     expect([...fakes().files.files.keys()]).toEqual(['/fake/documents/keep.json']);
     expect(freed).toBeGreaterThanOrEqual(127);

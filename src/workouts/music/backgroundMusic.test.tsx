@@ -48,17 +48,14 @@ describe('downloadBackgroundMusic', () => {
   });
 
   it('logs nothing when its job is stopped during the download', async () => {
-    fakes().downloader.respond(MUSIC(), {
-      status: 200,
-      headers: { 'content-length': '5000' },
-      body: new Uint8Array(5000),
-      chunkDelayMs: 5,
-    });
+    fakes().downloader.serveFile(MUSIC(), new Uint8Array(5000));
+    const downloading = fakes().downloader.hold(MUSIC());
     const token = new CancellationToken();
     const done = downloadBackgroundMusic(token);
-    await new Promise((r) => setTimeout(r, 3));
+    await downloading.reached;
     token.cancel();
     await expect(done).resolves.toBeUndefined();
+    expect(fakes().files.read(localMusic())).toBeUndefined();
     expect(logged).not.toHaveBeenCalled();
   });
 });
