@@ -96,6 +96,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test support (src/testing and each folder's testing/) stays out of the app and its bundle.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: ['./src/**/testing/**'],
+              message: 'Test support is for tests only; the app never imports it',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The boundary's exceptions, each with its reason.
     files: [
       'src/platform/**',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, scriptAnalyses, takeScan } from '@/facescan/testing/scan';
+import { scriptAnalyses, takeScan } from '@/facescan/testing/scan';
 import { fakes } from '@/platform/fakes';
 
 import { preloadRouteScreens } from './AppNavigator';
@@ -8,6 +8,7 @@ import { onboardingGate } from './onboardingGate';
 import { renderRootNavigatorTree } from './testing/rootNavigator';
 import { navigationRef } from '@/foundation/navigationRef';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
+import { advance } from '@/testing';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -7,8 +7,8 @@ import type { TabParamList } from '@/foundation/navigationTypes';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import * as accessAlerts from '@/notifications/nativeAccessAlerts';
 import { fakes } from '@/platform/fakes';
+import { advance, KitProviders } from '@/testing';
 import { AppColors } from '@/ui/colors';
-import { KitProviders } from '@/ui/testing/renderKit';
 import { installPrecacheStart } from '@/workouts/home/precaching';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -34,7 +34,6 @@ function renderTabs() {
   );
 }
 
-const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const homeShown = () =>
   fakes().analytics.events.filter((e) => e.name === '[View] Home screen shown').length;
 

@@ -4,6 +4,7 @@ import { APILogger } from '@/foundation/networkErrorLog';
 import { fakes } from '@/platform/fakes';
 import type { ScriptedReply } from '@/platform/http/fake';
 import { makeJpeg, readJpegSize } from '@/platform/imageResize/jpeg';
+import { flush } from '@/testing';
 
 import {
   AnalysisAction,
@@ -58,10 +59,6 @@ const actions = () =>
   fakes()
     .analytics.events.filter((e) => e.name === '[AI] Face analysis action')
     .map((e) => e.properties);
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => overrideBuildSettings({ aiBaseUrl: BASE, aiApiKey: 'sk-unit-test-key' }));
 afterEach(() => {

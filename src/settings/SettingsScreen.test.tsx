@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
-import { KitProviders } from '@/ui/testing/renderKit';
+import { flush, KitProviders } from '@/testing';
 
 import { SettingsStackNavigator } from './SettingsStackNavigator';
 
@@ -38,7 +38,6 @@ async function openSettings() {
 }
 
 const settings = () => within(screen.getByTestId('screen-Settings'));
-const flush = () => act(async () => {});
 const shownAlerts = () => fakes().alerts.shown.map(({ title, message }) => [title, message]);
 
 describe('SettingsScreen', () => {

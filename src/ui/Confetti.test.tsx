@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakes } from '@/platform/fakes';
+import { advance } from '@/testing';
 
 import { Confetti, type ConfettiHandle } from './Confetti';
 
@@ -20,11 +21,6 @@ function setup(props: Partial<React.ComponentProps<typeof Confetti>> = {}) {
 
 const player = () => fakes().animation;
 const sounds = () => fakes().sound;
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 describe('Confetti', () => {
   it('lays a looping, not self-starting animation over its container', () => {

@@ -5,10 +5,11 @@ import { Text } from 'react-native';
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { fakes } from '@/platform/fakes';
+import { advance } from '@/testing';
 
 import { loadFaceRecords } from '../faceRecordStore';
 import { renderScreenStack } from '../testing/renderStack';
-import { AI_BASE, advance, scriptAnalyses, setUpScanTests, takeScan } from '../testing/scan';
+import { AI_BASE, scriptAnalyses, setUpScanTests, takeScan } from '../testing/scan';
 import { rememberAnalysisDoneHandler } from './analysisDoneHandlers';
 import { FaceCaptureScreen } from './FaceCaptureScreen';
 

@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { useUserProfileStore } from '@/foundation/userProfile';
 import { fakes } from '@/platform/fakes';
-import { renderKit } from '@/ui/testing/renderKit';
+import { advance, renderKit } from '@/testing';
 
 import type { FaceRecord } from '../faceTypes';
 import { faceRecord, storeFaceRecords } from '../testing/faceRecords';
 import { FaceAnalysisResultCard, type FaceAnalysisResultCardProps } from './FaceAnalysisResultCard';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

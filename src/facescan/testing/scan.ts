@@ -4,6 +4,7 @@ import { buildSettings, overrideBuildSettings } from '@/foundation/buildSettings
 import { growthbook } from '@/foundation/featureFlags/client';
 import { fakes } from '@/platform/fakes';
 import { makeJpeg } from '@/platform/imageResize/jpeg';
+import { advance } from '@/testing';
 
 export const AI_BASE = 'http://127.0.0.1:9';
 
@@ -39,8 +40,6 @@ export function scriptAnalyses(...texts: string[]): () => void {
 
 // Undone by the shared set-up after each test, latest first.
 const scripted: (() => void)[] = [];
-
-export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let shots = 0;
 export const resetShots = () => {

@@ -1,6 +1,7 @@
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { fakes } from '@/platform/fakes';
 import type { PermissionStatus } from '@/platform/permissions/types';
+import { flush } from '@/testing';
 
 import {
   getATTStatus,
@@ -15,8 +16,6 @@ import {
 
 const ALERT_SHOWN = '[ATT] Access alert shown';
 const ATT_PROPERTY = 'ATT access status';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useUserProfileStore, waitForUserProfile } from '@/foundation/userProfile/userProfileStore';
 import { fakes } from '@/platform/fakes';
+import { flush } from '@/testing';
 
 import { renderPage } from '../testing/renderPage';
 import { OnboardingExerciseTimeScreen } from './OnboardingExerciseTimeScreen';
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const entry = (i: number) => screen.getByTestId(`wheel-picker-entry-${i}`);
 const selectedEntries = () =>
   screen

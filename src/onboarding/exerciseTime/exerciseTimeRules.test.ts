@@ -2,12 +2,11 @@ import { OnboardingPage } from '@/foundation/userProfile/onboardingPage';
 import type { ExerciseTime } from '@/foundation/userProfile/userProfile';
 import { useUserProfileStore, waitForUserProfile } from '@/foundation/userProfile/userProfileStore';
 import { fakes } from '@/platform/fakes';
+import { flush } from '@/testing';
 
 import { navigateToNextPage } from '../onboardingFlow';
 import { recordOnboardingTimeline } from '../testing/fakeNavigation';
 import { createExerciseTimeContinue, HOUR_LABELS, hourEntryIndex } from './exerciseTimeRules';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('hour entries', () => {
   it('are the whole hours 05:00 to 23:00', () => {

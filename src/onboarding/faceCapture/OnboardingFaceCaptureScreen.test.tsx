@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreenStack } from '@/facescan/testing/renderStack';
-import { advance, scriptAnalyses, setUpScanTests, takeScan } from '@/facescan/testing/scan';
+import { scriptAnalyses, setUpScanTests, takeScan } from '@/facescan/testing/scan';
 import type { OnboardingStackParamList } from '@/foundation/navigationTypes';
 import { fakes } from '@/platform/fakes';
+import { advance } from '@/testing';
 
 import { OnboardingFaceCaptureScreen } from './OnboardingFaceCaptureScreen';
 

@@ -6,10 +6,9 @@ import { translate } from '@/content/i18n/translate';
 import { TranslationProvider } from '@/content/i18n/TranslationProvider';
 import { overrideBuildSettings } from '@/foundation/buildSettings';
 import { fakes } from '@/platform/fakes';
+import { flush } from '@/testing';
 
 import { requestStoreReview, useRateApp } from './useRateApp';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   overrideBuildSettings({
@@ -104,7 +103,7 @@ describe('useRateApp', () => {
     fakes().storeReview.available = false;
     const { result, unmount } = renderHook(() => useRateApp(), { wrapper });
     // The provider loads its texts first; the test waits for that like the app does.
-    await act(flush);
+    await flush();
     await act(() => result.current.requestReview());
     expect(fakes().alerts.current()?.title).toBe('Enjoying the app?');
     // Unmounted first, so clearing the cache redraws nothing after the test.

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
+import { flush } from '@/testing';
 import { AppColors } from '@/ui/colors';
 
 import { renderWithActions, renderWithLinks } from './spans';
 
 const flatStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('renderWithLinks', () => {
   it('draws a link in the accent colour, underlined, and opens it on press', async () => {

@@ -11,11 +11,11 @@ import {
 
 import { AppEvent, AppEventBus } from '@/foundation/eventBus';
 import { fakes } from '@/platform/fakes';
+import { advance, renderKit } from '@/testing';
 
 import { AppBlur } from '../AppBlur';
 import { AppColors } from '../colors';
 import { screenHeight } from '../sizes';
-import { renderKit } from '../testing/renderKit';
 import { GradientCard } from './GradientCard';
 import { ModalSheet } from './ModalSheet';
 import { ProgressBar } from './ProgressBar';
@@ -173,7 +173,6 @@ describe('ModalSheet', () => {
     ]);
   });
 
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const offset = () => {
     const transform = flat('modal-sheet').transform as { translateY: number }[];
     return transform[0].translateY;
@@ -187,40 +186,40 @@ describe('ModalSheet', () => {
     );
   }
 
-  it('shows its layer at once, arrives after 300 ms, and keeps the layer 300 ms when hiding', () => {
+  it('shows its layer at once, arrives after 300 ms, and keeps the layer 300 ms when hiding', async () => {
     const { rerender } = renderKit(<Sheet visible={false} />);
     expect(screen.queryByTestId('modal-sheet')).toBeNull();
     rerender(<Sheet visible />);
     expect(screen.getByTestId('modal-sheet')).toBeTruthy();
     expect(offset()).toBeCloseTo(screenHeight);
-    advance(320);
+    await advance(320);
     expect(offset()).toBeCloseTo(0);
     expect(flat('modal-sheet-backdrop').opacity).toBeCloseTo(1);
     rerender(<Sheet visible={false} />);
-    advance(150);
+    await advance(150);
     expect(screen.getByTestId('modal-sheet')).toBeTruthy();
-    advance(200);
+    await advance(200);
     expect(screen.queryByTestId('modal-sheet')).toBeNull();
   });
 
-  it('rises again from where it is when shown during its closing', () => {
+  it('rises again from where it is when shown during its closing', async () => {
     const { rerender } = renderKit(<Sheet visible />);
-    advance(320);
+    await advance(320);
     rerender(<Sheet visible={false} />);
-    advance(150);
+    await advance(150);
     rerender(<Sheet visible />);
-    advance(400);
+    await advance(400);
     expect(screen.getByTestId('modal-sheet')).toBeTruthy();
     expect(offset()).toBeCloseTo(0);
   });
 
-  it('a backdrop tap calls onClose and nothing else', () => {
+  it('a backdrop tap calls onClose and nothing else', async () => {
     const onClose = jest.fn();
     renderKit(<Sheet visible onClose={onClose} />);
-    advance(320);
+    await advance(320);
     fireEvent.press(screen.getByTestId('modal-sheet-backdrop-touch'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    advance(1000);
+    await advance(1000);
     expect(screen.getByTestId('modal-sheet')).toBeTruthy();
   });
 
@@ -257,42 +256,42 @@ describe('ModalSheet', () => {
       duration,
     });
 
-    it('lifts once for will-show then did-show, by the keyboard less paddingBottom (iOS)', () => {
+    it('lifts once for will-show then did-show, by the keyboard less paddingBottom (iOS)', async () => {
       renderKit(
         <ModalSheet visible paddingBottom={30}>
           <Text>notes</Text>
         </ModalSheet>,
       );
-      advance(320);
+      await advance(320);
       keyboard('keyboardWillShow', show(300, 250));
-      advance(260);
+      await advance(260);
       expect(offset()).toBeCloseTo(-270);
       keyboard('keyboardDidShow', show(400, 250));
-      advance(260);
+      await advance(260);
       expect(offset()).toBeCloseTo(-270);
       keyboard('keyboardWillHide', { duration: 0 });
-      advance(10);
+      await advance(10);
       expect(offset()).toBeCloseTo(0);
       keyboard('keyboardDidHide', { duration: 250 });
       expect(offset()).toBeCloseTo(0);
     });
 
-    it('KeyboardDismiss lowers a lifted sheet over 300 ms and ignores one that is not lifted', () => {
+    it('KeyboardDismiss lowers a lifted sheet over 300 ms and ignores one that is not lifted', async () => {
       renderKit(
         <ModalSheet visible paddingBottom={30}>
           <Text>notes</Text>
         </ModalSheet>,
       );
-      advance(320);
+      await advance(320);
       act(() => AppEventBus.emit(AppEvent.KeyboardDismiss));
       expect(offset()).toBeCloseTo(0);
       keyboard('keyboardDidShow', show(330));
-      advance(320);
+      await advance(320);
       expect(offset()).toBeCloseTo(-300);
       act(() => AppEventBus.emit(AppEvent.KeyboardDismiss));
-      advance(150);
+      await advance(150);
       expect(offset()).toBeLessThan(0);
-      advance(200);
+      await advance(200);
       expect(offset()).toBeCloseTo(0);
     });
   });

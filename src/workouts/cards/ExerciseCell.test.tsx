@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DailyExercise } from '@/content/records';
 import { fakes } from '@/platform/fakes';
-import { renderKit } from '@/ui/testing/renderKit';
+import { drain, renderKit } from '@/testing';
 
 import { fittedTextSize, labelLineLimit, shownAreas, sortedByOrder } from './cardRules';
 import { ExerciseCell } from './ExerciseCell';
@@ -32,11 +32,6 @@ const dailyExercise = (over: Partial<DailyExercise> = {}): DailyExercise => ({
   ...over,
 });
 
-// The fake downloader answers over a few zero-delay timers.
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-};
-
 const clipSources = () => fakes().video.mounted.map((v) => v.source);
 
 describe('ExerciseCell', () => {
@@ -55,7 +50,7 @@ describe('ExerciseCell', () => {
   ])('%s', async (_name, arrange, sources) => {
     arrange();
     renderKit(<ExerciseCell dailyExercise={dailyExercise()} order={3} isVisible />);
-    await flush();
+    await drain();
     expect(clipSources()).toEqual(sources);
     // The picture stands in only when playing a clip fails, never for a missing clip.
     expect(screen.queryByTestId('exercise-cell.clip.placeholder')).toBeNull();
@@ -74,13 +69,13 @@ describe('ExerciseCell', () => {
     const other = 'https://media.test/exercises/shorts/Jaw.mov';
     fakes().files.put(`${SHORTS}/Jaw.mov`, new Uint8Array(4));
     const view = renderKit(<ExerciseCell dailyExercise={dailyExercise()} order={1} />);
-    await flush();
+    await drain();
     const next = dailyExercise();
     next.exercise = { ...next.exercise!, shortVideo: other };
     view.rerender(<ExerciseCell dailyExercise={next} order={1} />);
-    await flush();
+    await drain();
     release();
-    await flush();
+    await drain();
     expect(clipSources()).toEqual([`file://${SHORTS}/Jaw.mov`]);
   });
 
@@ -90,7 +85,7 @@ describe('ExerciseCell', () => {
     renderKit(
       <ExerciseCell dailyExercise={dailyExercise()} order={3} isVisible onPress={onPress} />,
     );
-    await flush();
+    await drain();
     expect(screen.getByText('/ 03')).toBeTruthy();
     expect(screen.getByText('45 SEC')).toBeTruthy();
     expect(screen.getByTestId('exercise-cell.label').props.children).toBe('');
@@ -105,7 +100,7 @@ describe('ExerciseCell', () => {
 
   it('on a narrow card shrinks its texts so the longest word fits whole', async () => {
     renderKit(<ExerciseCell dailyExercise={dailyExercise()} order={1} />);
-    await flush();
+    await drain();
     fireEvent(screen.getByTestId('exercise-cell'), 'layout', {
       nativeEvent: { layout: { width: 78, height: 135, x: 0, y: 0 } },
     });
@@ -121,7 +116,7 @@ describe('ExerciseCell', () => {
     renderKit(
       <ExerciseCell dailyExercise={dailyExercise()} order={1} isLoading onPress={onPress} />,
     );
-    await flush();
+    await drain();
     expect(screen.getByTestId('exercise-cell.skeleton')).toBeTruthy();
     expect(fakes().video.mounted).toEqual([]);
     fireEvent.press(screen.getByTestId('exercise-cell'));

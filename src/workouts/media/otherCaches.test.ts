@@ -2,6 +2,7 @@ import { zipSync } from 'fflate';
 
 import { APILogger } from '@/foundation/networkErrorLog';
 import { fakes } from '@/platform/fakes';
+import { drain } from '@/testing';
 
 import {
   audioFileName,
@@ -21,9 +22,6 @@ import {
 
 const AUDIOS = '/fake/caches/audios';
 const SHORTS = '/fake/documents/shorts';
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('audio cache', () => {
   it.each([
@@ -77,13 +75,13 @@ describe('short clips', () => {
     const logged = jest.spyOn(APILogger, 'sendErrorLog');
     expect(handleCacheOnLauch()).toBeUndefined();
     expect(fakes().downloader.requests).toEqual([]);
-    await flush();
+    await drain();
     expect(fakes().downloader.requestsFor(shortsArchiveUrl())).toHaveLength(1);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(fakes().files.folders.has(SHORTS)).toBe(true);
 
     handleCacheOnLauch();
-    await flush();
+    await drain();
     expect(fakes().downloader.requestsFor(shortsArchiveUrl())).toHaveLength(1);
     logged.mockRestore();
   });

@@ -1,5 +1,6 @@
-import { fakes } from '@/platform/fakes';
 import { Gates } from '@/platform/fakeControls';
+import { fakes } from '@/platform/fakes';
+import { drain } from '@/testing';
 
 import { ExerciseType, type VideoItem } from '../items';
 import { audioFileName } from './audioCache';
@@ -18,9 +19,6 @@ import { cancelAllCaching, clearAllCache } from './wholeCache';
 const VIDEOS = '/fake/caches/videos';
 const AUDIOS = '/fake/caches/audios';
 const bytes = (n: number) => new Uint8Array(n).fill(7);
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const item = (k: number, over: Partial<VideoItem> = {}): VideoItem => ({
   id: String(k),
@@ -196,7 +194,7 @@ describe('the retry listener', () => {
 
   beforeEach(async () => {
     startRetryListener();
-    await flush();
+    await drain();
   });
 
   it('retries every pending entry from the first after a reconnect', async () => {
@@ -207,7 +205,7 @@ describe('the retry listener', () => {
     fakes().downloader.requests.length = 0;
     fakes().network.report({ isConnected: false, type: 'none' });
     fakes().network.report({ isConnected: true, type: 'wifi' });
-    await flush();
+    await drain();
     expect(downloaded).toEqual(['0', '1', '2', '4']);
     expect(fetched()).toEqual(['https://m/v1.mp4', 'https://m/v2.mp4', 'https://m/v4.mp4']);
     expect(getPendingVideos()).toHaveLength(5);
@@ -221,7 +219,7 @@ describe('the retry listener', () => {
     const downloaded = await failedRun(items(3));
     serve(items(3));
     fakes().network.report(report);
-    await flush();
+    await drain();
     expect(downloaded).toHaveLength(expected);
   });
 
@@ -229,10 +227,10 @@ describe('the retry listener', () => {
     const downloaded = await failedRun(items(2), { wifiOnly: true });
     serve(items(2));
     fakes().network.report({ isConnected: true, type: 'cellular' });
-    await flush();
+    await drain();
     expect(downloaded).toEqual([]);
     fakes().network.report({ isConnected: true, type: 'wifi' });
-    await flush();
+    await drain();
     expect(downloaded).toEqual(['0', '1']);
   });
 
@@ -308,7 +306,7 @@ describe('stopping and clearing', () => {
       return freed;
     });
     await closed.reached;
-    await flush();
+    await drain();
     expect(cleared).toBe(false);
     closed.release();
 

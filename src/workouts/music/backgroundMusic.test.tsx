@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { AppConfig } from '@/foundation/appConfig';
 import { APILogger } from '@/foundation/networkErrorLog';
 import { fakes } from '@/platform/fakes';
+import { flush } from '@/testing';
 
 import { audioFileName } from '../media/audioCache';
 import { CancellationToken } from '../media/cancellationToken';
@@ -61,8 +62,6 @@ describe('downloadBackgroundMusic', () => {
 });
 
 describe('useBackgroundMusicSource', () => {
-  const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
   it('streams the remote music while it is not cached, and keeps that choice', async () => {
     const { result } = renderHook(() => useBackgroundMusicSource());
     expect(result.current).toBeUndefined();

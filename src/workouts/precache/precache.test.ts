@@ -4,6 +4,7 @@ import { AppConfig } from '@/foundation/appConfig';
 import { queryClient } from '@/foundation/queryClient';
 import type { NetworkState } from '@/platform/network/types';
 import { fakes } from '@/platform/fakes';
+import { drain } from '@/testing';
 
 import { audioFileName } from '../media/audioCache';
 import { clearPendingVideos } from '../media/videoCache';
@@ -70,9 +71,6 @@ const videoUrls = () =>
   fakes()
     .downloader.requests.map((r) => r.url)
     .filter((u) => u.endsWith('.mp4'));
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function fillQueryCache(massages?: MassageCategory[]) {
   queryClient.setQueryData(QueryKeys.dailyPlan(3), {
@@ -242,7 +240,7 @@ describe('background precaching', () => {
       chunkDelayMs: 2,
     });
     const old = startPrecaching();
-    await flush();
+    await drain();
     const oldToken = usePrecacheStore.getState().cancelToken!;
     expect(oldToken).not.toBeNull();
 
@@ -250,7 +248,7 @@ describe('background precaching', () => {
     expect(oldToken.cancelled).toBe(true);
     const fresh = startPrecaching();
     await old;
-    await flush();
+    await drain();
     const newToken = usePrecacheStore.getState().cancelToken;
     expect(newToken).not.toBeNull();
     expect(newToken).not.toBe(oldToken);

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { DailyWorkout } from '@/content/records';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { KitProviders } from '@/ui/testing/renderKit';
+import { advance, KitProviders } from '@/testing';
 
 import { TodayContent, type TodayNavigation } from './TodayContent';
 
@@ -30,8 +30,6 @@ function renderToday(todayWorkout: DailyWorkout | null) {
     </NavigationContainer>,
   );
 }
-
-const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
