@@ -108,6 +108,109 @@ describe('static server', () => {
   });
 });
 
+describe('static server content types', () => {
+  const root = mkdtempSync(join(tmpdir(), 'corvane-types-'));
+  let server: Server;
+  let port: number;
+
+  // Each kind of file an export holds, named as the bundler names them.
+  const files: [string, string][] = [
+    ['index.html', 'text/html; charset=utf-8'],
+    [
+      '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+      'text/javascript; charset=utf-8',
+    ],
+    ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map', 'application/json'],
+    ['_expo/static/css/app-0123456789abcdef0123456789abcdef.css', 'text/css; charset=utf-8'],
+    ['metadata.json', 'application/json'],
+    ['assets/tfjs-backend-wasm-simd.0123456789abcdef0123456789abcdef.wasm', 'application/wasm'],
+    [
+      'assets/tiny_face_detector_model.0123456789abcdef0123456789abcdef.bin',
+      'application/octet-stream',
+    ],
+    ['assets/icon.0123456789abcdef0123456789abcdef.png', 'image/png'],
+    ['assets/app_launch.0123456789abcdef0123456789abcdef.jpg', 'image/jpeg'],
+    ['assets/logo.svg', 'image/svg+xml'],
+    ['assets/Outfit_400Regular.0123456789abcdef0123456789abcdef.ttf', 'font/ttf'],
+    ['assets/font.woff', 'font/woff'],
+    ['assets/font.woff2', 'font/woff2'],
+    ['assets/welcome.0123456789abcdef0123456789abcdef.mp4', 'video/mp4'],
+    ['assets/music.mp3', 'audio/mpeg'],
+    ['assets/shutter.0123456789abcdef0123456789abcdef.wav', 'audio/wav'],
+    ['assets/shorts.zip', 'application/zip'],
+    ['favicon.ico', 'image/x-icon'],
+    ['robots.txt', 'text/plain; charset=utf-8'],
+    ['assets/PHOTO.JPG', 'image/jpeg'],
+  ];
+
+  beforeAll(async () => {
+    for (const [name] of files) {
+      mkdirSync(join(root, name, '..'), { recursive: true });
+      writeFileSync(join(root, name), 'x'.repeat(2000));
+    }
+    server = await startStaticServer({ root, port: 0 });
+    port = (server.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((r) => server.close(() => r()));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each(files)('%s goes as %s, compressed or not', async (name, type) => {
+    for (const accept of ['br', undefined]) {
+      const res = await fetchWith(port, `/${name}`, accept);
+      expect(res.headers['content-type']).toBe(type);
+      expect(res.body).toBe('x'.repeat(2000));
+    }
+  });
+
+  it('compresses WebAssembly but not pictures', async () => {
+    const wasm = await fetchWith(port, `/${files[5][0]}`, 'gzip');
+    const png = await fetchWith(port, `/${files[7][0]}`, 'gzip');
+    expect([wasm.headers['content-encoding'], png.headers['content-encoding']]).toEqual([
+      'gzip',
+      undefined,
+    ]);
+  });
+});
+
+describe('static server rewriting', () => {
+  it.each([['br'], ['gzip'], [undefined]])(
+    'replaces each text in scripts and pages (Accept-Encoding %p), never in other files',
+    async (accept) => {
+      const root = mkdtempSync(join(tmpdir(), 'corvane-rewrite-'));
+      const script = 'fetch("http://ai.test/v1");fetch("http://ai.test/v2","http://geo.test");';
+      writeFileSync(join(root, 'index.html'), '<a href="http://ai.test/">');
+      writeFileSync(join(root, 'app.js'), script);
+      writeFileSync(join(root, 'model.bin'), 'http://ai.test');
+      const server = await startStaticServer({
+        root,
+        port: 0,
+        rewrite: [
+          ['http://ai.test', 'http://127.0.0.1:4001'],
+          ['http://geo.test', 'http://127.0.0.1:4002'],
+        ],
+      });
+      const { port } = server.address() as AddressInfo;
+      try {
+        const js = await fetchWith(port, '/app.js', accept);
+        expect(js.body).toBe(
+          'fetch("http://127.0.0.1:4001/v1");fetch("http://127.0.0.1:4001/v2","http://127.0.0.1:4002");',
+        );
+        expect(Number(js.headers['content-length'])).toBe(js.sent);
+        expect((await fetchWith(port, '/settings', accept)).body).toBe(
+          '<a href="http://127.0.0.1:4001/">',
+        );
+        expect((await fetchWith(port, '/model.bin', accept)).body).toBe('http://ai.test');
+      } finally {
+        await new Promise<void>((r) => server.close(() => r()));
+        rmSync(root, { recursive: true, force: true });
+      }
+    },
+  );
+});
+
 describe('static server during a build', () => {
   it('answers 503 with a page that retries until the build is written, then serves it', async () => {
     const root = mkdtempSync(join(tmpdir(), 'corvane-building-'));

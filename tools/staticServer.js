@@ -3,22 +3,47 @@ const { createServer } = require('node:http');
 const { basename, extname, join, normalize, resolve, sep } = require('node:path');
 const { brotliCompress, constants, gzip } = require('node:zlib');
 
+// Every kind of file an export holds (scripts, maps, fonts, the face model's weights and its
+// WebAssembly, sounds, video, the clip archive), and a few a public folder may add. A browser
+// compiles WebAssembly as it streams in only when it comes as application/wasm.
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+  '.wasm': 'application/wasm',
+  '.bin': 'application/octet-stream',
+  '.zip': 'application/zip',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.wav': 'audio/wav',
 };
 
-// Text is sent compressed; pictures, fonts, sound and video are compressed already or gain little.
-const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+/** The Content-Type of a file by its name. */
+const typeOf = (file) => TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+// Text and WebAssembly are sent compressed; pictures, fonts, sound and video are compressed
+// already or gain little.
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.xml']);
+const COMPRESSED = new Set([...TEXT, '.webmanifest', '.wasm']);
 
 // Bundler output names carry a hash of their content (index-3f2a….js, app_launch.17a7….jpg), so a
 // browser may keep them for good; the page itself is asked for again every time.
@@ -72,12 +97,16 @@ function isFile(path) {
   }
 }
 
-/** Serves an exported web build; unknown paths fall back to index.html. */
 const BUILDING_PAGE =
   '<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">' +
   '<title>Corvane</title><p>The app is being built; this page opens it when it is ready.</p>';
 
-function startStaticServer({ root, host = '127.0.0.1', port, isReady = () => true }) {
+/**
+ * Serves an exported web build; unknown paths fall back to index.html. `rewrite` pairs of
+ * texts are replaced in every text file as it goes out (the browser tests' stacks give one
+ * export the addresses of their own stand-ins).
+ */
+function startStaticServer({ root, host = '127.0.0.1', port, isReady = () => true, rewrite = [] }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -107,15 +136,15 @@ function startStaticServer({ root, host = '127.0.0.1', port, isReady = () => tru
       return;
     }
     if (!isFile(file)) file = join(base, 'index.html');
+    const ext = extname(file).toLowerCase();
     const headers = {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': typeOf(file),
       'Cache-Control': HASHED.test(basename(file)) ? LONG_CACHE : 'no-cache',
     };
-    const encoding = TEXT.has(extname(file))
-      ? chooseEncoding(req.headers['accept-encoding'])
-      : null;
-    if (encoding) {
-      sendCompressed(req, res, file, encoding, headers);
+    const encoding = COMPRESSED.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (COMPRESSED.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (encoding || (rewrite.length > 0 && TEXT.has(ext))) {
+      sendPrepared(req, res, file, encoding, headers);
       return;
     }
     const stream = createReadStream(file);
@@ -131,9 +160,20 @@ function startStaticServer({ root, host = '127.0.0.1', port, isReady = () => tru
       res.end();
     });
   });
-  // Compressed once per file and version, so repeated loads cost no compression time.
-  const compressed = new Map();
-  function sendCompressed(req, res, file, encoding, headers) {
+
+  const prepare = (data, ext, encoding) => {
+    let body = data;
+    if (rewrite.length > 0 && TEXT.has(ext)) {
+      let text = data.toString('utf8');
+      for (const [from, to] of rewrite) text = text.replaceAll(from, to);
+      body = Buffer.from(text, 'utf8');
+    }
+    return encoding ? compress(body, encoding) : body;
+  };
+
+  // Prepared once per file, coding and version, so repeated loads cost no compression time.
+  const prepared = new Map();
+  function sendPrepared(req, res, file, encoding, headers) {
     let mtime;
     try {
       mtime = statSync(file).mtimeMs;
@@ -141,23 +181,22 @@ function startStaticServer({ root, host = '127.0.0.1', port, isReady = () => tru
       res.writeHead(404).end();
       return;
     }
-    const key = `${encoding}:${file}`;
-    let entry = compressed.get(key);
+    const key = `${encoding ?? 'identity'}:${file}`;
+    let entry = prepared.get(key);
     if (!entry || entry.mtime !== mtime) {
       const body = new Promise((resolveRead, reject) =>
         readFile(file, (error, data) => (error ? reject(error) : resolveRead(data))),
-      ).then((data) => compress(data, encoding));
+      ).then((data) => prepare(data, extname(file).toLowerCase(), encoding));
       entry = { mtime, body };
-      compressed.set(key, entry);
-      body.catch(() => compressed.delete(key));
+      prepared.set(key, entry);
+      body.catch(() => prepared.delete(key));
     }
     entry.body.then(
       (body) => {
         res.writeHead(200, {
           ...headers,
-          'Content-Encoding': encoding,
+          ...(encoding ? { 'Content-Encoding': encoding } : {}),
           'Content-Length': body.length,
-          Vary: 'Accept-Encoding',
         });
         res.end(req.method === 'HEAD' ? undefined : body);
       },
