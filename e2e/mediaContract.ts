@@ -1,7 +1,7 @@
 // One table of media-cache cases, run against the fake platform, the Node adapters over the
 // loopback media test server, and the browser adapters in a page.
 import type { MediaDriver } from '../src/workouts/media/devDriver';
-import { sourceBytes } from './servers/mediaTest.js';
+import { sourceBytes } from '../tools/testing/mediaTest.js';
 
 type Async<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => infer R

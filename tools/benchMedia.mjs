@@ -35,7 +35,7 @@ const serverProcess = spawn(
   process.execPath,
   [
     '-e',
-    "require('./e2e/servers/mediaTest.js').startMediaTestServer().then((s) => console.log(s.base))",
+    "require('./tools/testing/mediaTest.js').startMediaTestServer().then((s) => console.log(s.base))",
   ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );

@@ -5,7 +5,7 @@ import {
   type ContractDriver,
   type ContractHarness,
 } from '../../../e2e/mediaContract';
-import { sourceBytes, startMediaTestServer } from '../../../e2e/servers/mediaTest.js';
+import { sourceBytes, startMediaTestServer } from '../../../tools/testing/mediaTest.js';
 import { installPlatform } from '@/platform';
 import { createNodeDownloader } from '@/platform/downloader/index.node';
 import { NodeFileSystem } from '@/platform/files/index.node';

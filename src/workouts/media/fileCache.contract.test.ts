@@ -3,7 +3,7 @@ import {
   type ContractDriver,
   type ContractHarness,
 } from '../../../e2e/mediaContract';
-import { planReply, sourceBytes } from '../../../e2e/servers/mediaTest.js';
+import { planReply, sourceBytes } from '../../../tools/testing/mediaTest.js';
 import type { FakeReply } from '@/platform/downloader/fake';
 import { fakes } from '@/platform/fakes';
 

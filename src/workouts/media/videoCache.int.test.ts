@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { sourceBytes, startMediaTestServer } from '../../../e2e/servers/mediaTest.js';
+import { sourceBytes, startMediaTestServer } from '../../../tools/testing/mediaTest.js';
 import { installPlatform } from '@/platform';
 import { createNodeDownloader } from '@/platform/downloader/index.node';
 import { NodeFileSystem } from '@/platform/files/index.node';

@@ -1,5 +1,6 @@
-// Loopback media server for the media-cache tests: deterministic bytes, honest ranges, and
-// replies that misbehave on purpose. Address: /media/<name>?size=N&seed=S&<mode params>.
+// Loopback media server for the media-cache tests and bench: deterministic bytes, honest
+// ranges, and replies that misbehave on purpose. Address: /media/<name>?size=N&seed=S&<mode
+// params>.
 const { createServer } = require('node:http');
 const { zipSync, strToU8 } = require('fflate');
 
