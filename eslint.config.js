@@ -92,7 +92,9 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-cycle': 'error',
+      // A cycle check walks every import of every file (two thirds of the lint time); the layer
+      // rule above and the type check catch most cycles, so it runs under CI=true only.
+      'import/no-cycle': process.env.CI === 'true' ? 'error' : 'off',
     },
   },
   {
