@@ -1,6 +1,6 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, type Page } from '@playwright/test';
 
-import { recordPageErrors } from './fixtures';
+import { recordPageErrors, serversTest as test } from './fixtures';
 import config from './playwright.config';
 import { url } from './ports.js';
 import { writeY4m, type ClipSpec } from './support/y4m';

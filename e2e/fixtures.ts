@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
 
-import { url } from './ports.js';
+import { PORTS_VARIABLE, url, type ServerName } from './ports.js';
+import { startTestStack } from './servers/stack.js';
 
 /**
  * Every browser test fails on a console error or an uncaught page error. A test that expects
@@ -32,7 +33,29 @@ export function recordPageErrors(page: Page, allowedConsoleErrors: RegExp[] = []
   return errors;
 }
 
-export const test = base.extend<{ allowedConsoleErrors: RegExp[]; consoleErrors: string[] }>({
+/**
+ * Every worker serves the build from a stack of servers and stand-ins of its own, so a scripted
+ * reply or a stopped server never reaches another worker's tests; url() reads its ports. Specs
+ * that check console errors in their own way start from this one.
+ */
+export const serversTest = base.extend<object, { servers: Partial<Record<ServerName, number>> }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { ports, teardown } = await startTestStack();
+      process.env[PORTS_VARIABLE] = JSON.stringify(ports);
+      await use(ports);
+      await teardown();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: [async ({ servers }, use) => use(`http://127.0.0.1:${servers.app}`), { scope: 'test' }],
+});
+
+export const test = serversTest.extend<{
+  allowedConsoleErrors: RegExp[];
+  consoleErrors: string[];
+}>({
   allowedConsoleErrors: [[], { option: true }],
   consoleErrors: [
     async ({ page, allowedConsoleErrors }, use) => {

@@ -1,12 +1,6 @@
-import { PORTS_VARIABLE } from './ports.js';
-import { startTestStack } from './servers/stack.js';
+import { exportTestBuild } from './servers/stack.js';
 
-/**
- * Starts the servers on ports the system chooses, exports the web build pointing at them and
- * passes the ports to the workers; Playwright calls the returned teardown.
- */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const { ports, teardown } = await startTestStack();
-  process.env[PORTS_VARIABLE] = JSON.stringify(ports);
-  return teardown;
+/** Exports the web build once; each worker serves it from a stack of its own (fixtures.ts). */
+export default async function globalSetup(): Promise<void> {
+  await exportTestBuild();
 }

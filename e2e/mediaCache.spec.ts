@@ -1,7 +1,8 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { serversTest as base } from './fixtures';
 import { contractCases, type ContractDriver, type ContractHarness } from './mediaContract';
-import { startMediaTestServer } from './servers/mediaTest.js';
+import { startMediaTestServer } from '../tools/testing/mediaTest.js';
 
 let server: Awaited<ReturnType<typeof startMediaTestServer>>;
 

@@ -4,7 +4,8 @@ import { completeOnboarding, expect, test } from './fixtures';
 import { url } from './ports.js';
 
 const ARTIFACTS = 'e2e/artifacts';
-const MEDIA = `${url('media')}/media`;
+// The worker's own media server, known once its stack has started.
+const media = () => `${url('media')}/media`;
 
 async function openPlayerGallery(page: Page) {
   await page.goto('/?playerGallery');
@@ -42,7 +43,7 @@ test.describe('player views', () => {
     });
     const first = await videoState(clip);
     expect(first).toMatchObject({
-      src: `${MEDIA}/exercises/videos/gallery_clip_v.mp4`,
+      src: `${media()}/exercises/videos/gallery_clip_v.mp4`,
       width: 360,
       muted: true,
     });
@@ -74,7 +75,7 @@ test.describe('player views', () => {
     });
     await expect
       .poll(async () => (await videoState(repaired)).src, { timeout: 10_000 })
-      .toBe(`${MEDIA}/exercises/videos/gallery_backup_v.mp4`);
+      .toBe(`${media()}/exercises/videos/gallery_backup_v.mp4`);
     await expect(page.getByTestId('player-gallery.repaired.skeleton')).toHaveCount(0, {
       timeout: 10_000,
     });

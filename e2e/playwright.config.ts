@@ -1,24 +1,22 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from '../tools/findChromium.js';
 import { baseBrowserArgs } from './browserArgs';
-import { ports, url } from './ports.js';
-
-// The runner reads this before globalSetup has chosen the ports; the workers read it after.
-const baseURL = ports().app ? url('app') : undefined;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   outputDir: 'artifacts/results',
   fullyParallel: false,
-  workers: 1,
+  // Half the cores: each worker drives a browser and runs its own servers (fixtures.ts).
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   globalSetup: './globalSetup.ts',
   use: {
-    baseURL,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? findChromium() ?? undefined,
       args: baseBrowserArgs,

@@ -1,11 +1,15 @@
-// Ports of the browser tests' servers. The system chooses them (port 0 on 127.0.0.1) when
-// e2e/globalSetup.ts starts the servers; it then exports the web build pointing at them and
-// hands them to the test workers in CORVANE_E2E_PORTS. Call url() inside tests and hooks, not
-// when a spec file loads: the runner loads spec files before the ports exist.
+// Addresses of the browser tests' servers. Each Playwright worker starts a stack of its own on
+// ports the system chooses (e2e/fixtures.ts) and puts them in CORVANE_E2E_PORTS of its own
+// process, so a scripted reply or a stopped server never reaches another worker's tests. Call
+// url() inside tests and hooks, not when a spec file loads: a worker loads its spec files
+// before its stack has started.
 const HOST = '127.0.0.1';
 const PORTS_VARIABLE = 'CORVANE_E2E_PORTS';
 
-/** The ports of the running servers, by name; empty before globalSetup has run. */
+/** The stand-ins the test build calls, each baked in under an address of its own. */
+const SERVICES = ['media', 'ai', 'flags', 'geo'];
+
+/** The ports of this process's servers, by name; empty before its stack has started. */
 function ports() {
   const raw = process.env.CORVANE_E2E_PORTS;
   return raw ? JSON.parse(raw) : {};
@@ -18,26 +22,40 @@ function url(name) {
   return `http://${HOST}:${port}`;
 }
 
+/**
+ * The address a service has in the exported test build. Nothing answers it: each stack's app
+ * server writes its own stand-in's address over it as it serves the build, so one export
+ * serves every worker.
+ */
+const bakedOrigin = (name) => `http://${name}.e2e.invalid`;
+
+/** What each stack's app server writes over the baked addresses: its own stand-ins'. */
+function bakedRewrites(byName) {
+  return SERVICES.filter((name) => byName[name]).map((name) => [
+    bakedOrigin(name),
+    `http://${HOST}:${byName[name]}`,
+  ]);
+}
+
 // Nothing listens on the discard port: a service with no stand-in fails at once, locally.
 const CLOSED = `http://${HOST}:9`;
 
-/** Build settings of the exported test build, pointing at the servers on `byName` ports. */
-function e2eBuildEnv(byName) {
-  const at = (name) => (byName[name] ? `http://${HOST}:${byName[name]}` : CLOSED);
+/** Build settings of the exported test build. */
+function e2eBuildEnv() {
   return {
     CORVANE_DEV_TOOLS: '1',
-    CORVANE_MEDIA_URL: `${at('media')}/media`,
-    CORVANE_MEDIA_TEST_URL: `${at('media')}/media`,
-    CORVANE_BACKEND_URL: `${at('backend')}`,
-    CORVANE_BACKEND_TEST_URL: `${at('backend')}`,
-    CORVANE_AI_BASE_URL: at('ai'),
+    CORVANE_MEDIA_URL: `${bakedOrigin('media')}/media`,
+    CORVANE_MEDIA_TEST_URL: `${bakedOrigin('media')}/media`,
+    CORVANE_BACKEND_URL: CLOSED,
+    CORVANE_BACKEND_TEST_URL: CLOSED,
+    CORVANE_AI_BASE_URL: bakedOrigin('ai'),
     // A browser build must leave this out; it is set so that a stand-in can tell.
     CORVANE_AI_API_KEY: 'e2e-test-key',
-    CORVANE_GROWTHBOOK_HOST: at('flags'),
+    CORVANE_GROWTHBOOK_HOST: bakedOrigin('flags'),
     CORVANE_GROWTHBOOK_KEY_DEV: 'sdk-e2e-dev',
     CORVANE_GROWTHBOOK_KEY_PROD: 'sdk-e2e-prod',
-    CORVANE_GEO_URL: `${at('geo')}/json`,
+    CORVANE_GEO_URL: `${bakedOrigin('geo')}/json`,
   };
 }
 
-module.exports = { HOST, PORTS_VARIABLE, ports, url, e2eBuildEnv };
+module.exports = { HOST, PORTS_VARIABLE, SERVICES, ports, url, bakedRewrites, e2eBuildEnv };

@@ -1,5 +1,6 @@
 // Walks the smoke journey in Firefox ESR and WebKitGTK (Debian's packages) against the same
-// servers and web build as the Playwright tests. Arguments pick engines: firefox, webkit.
+// web build as the Playwright tests, the engines side by side, each with a stack of servers of
+// its own. Arguments pick engines: firefox, webkit.
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -9,8 +10,8 @@ import { readRecorded } from './recorder.mjs';
 import { findWebKit, openWebKit } from './webkit.mjs';
 
 const require = createRequire(import.meta.url);
-const { url, PORTS_VARIABLE } = require('../ports.js');
-const { startTestStack } = require('../servers/stack.js');
+const { HOST } = require('../ports.js');
+const { exportTestBuild, startTestStack } = require('../servers/stack.js');
 
 const ARTIFACTS = 'e2e/artifacts';
 const VIEWPORT = { width: 390, height: 844 };
@@ -31,10 +32,10 @@ const ENGINES = {
         ? `WebKitGTK's driver (Debian: apt-get install ${lacking.join(' ')})`
         : null;
     },
-    open: () =>
+    open: (appUrl) =>
       openWebKit({
         ...findWebKit(),
-        appUrl: url('app'),
+        appUrl,
         viewport: VIEWPORT,
         logPath: `${ARTIFACTS}/engines-webkit-driver.log`,
       }),
@@ -57,8 +58,17 @@ if (missing.length) {
 }
 
 async function runEngine(name) {
+  const { ports, teardown } = await startTestStack();
+  try {
+    return await walk(name, (server) => `http://${HOST}:${ports[server]}`);
+  } finally {
+    await teardown();
+  }
+}
+
+async function walk(name, url) {
   const started = Date.now();
-  const engine = await ENGINES[name].open();
+  const engine = await ENGINES[name].open(url('app'));
   const shot = (step) => engine.screenshot(`${ARTIFACTS}/engines-${name}-${step}.png`);
   let recorded;
   try {
@@ -83,16 +93,12 @@ async function runEngine(name) {
 }
 
 mkdirSync(ARTIFACTS, { recursive: true });
-const { ports, teardown } = await startTestStack();
-process.env[PORTS_VARIABLE] = JSON.stringify(ports);
-let passed = 0;
-try {
-  for (const name of names) {
-    if (await runEngine(name).catch((error) => void console.error(`  ✘ ${name}: ${error.message}`)))
-      passed += 1;
-  }
-} finally {
-  await teardown();
-}
+await exportTestBuild();
+const results = await Promise.all(
+  names.map((name) =>
+    runEngine(name).catch((error) => void console.error(`  ✘ ${name}: ${error.message}`)),
+  ),
+);
+const passed = results.filter(Boolean).length;
 console.log(`${passed} of ${names.length} engines passed the smoke journey.`);
 process.exit(passed === names.length ? 0 : 1);
