@@ -13,7 +13,7 @@ import { startTestStack } from './servers/stack.js';
  * A resume of a media file that is already whole is answered 416, which the cache takes as the
  * finished file; whether a test meets one depends on timing, and the browser logs each.
  */
-function isWholeFileResume(msg: ConsoleMessage): boolean {
+export function isWholeFileResume(msg: ConsoleMessage): boolean {
   return (
     /status of 416 \(Range Not Satisfiable\)/.test(msg.text()) &&
     msg.location().url.startsWith(url('media'))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { completeOnboarding, expect, test } from './fixtures';
+import { completeOnboarding, expect, isWholeFileResume, test } from './fixtures';
 import { fillLocalStorage } from './support/journey';
 
 type Entries = Record<string, unknown>;
@@ -199,7 +199,8 @@ test.describe('a full storage', () => {
   }) => {
     const logged: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') logged.push(msg.text());
+      // Precaching may meet a video that is already whole, whenever it runs.
+      if (msg.type() === 'error' && !isWholeFileResume(msg)) logged.push(msg.text());
     });
     await page.goto('/');
     await settled(page, 1);
