@@ -188,7 +188,7 @@ test.describe('the workout player', () => {
       })
       .toBeGreaterThan(0);
     const { src } = await videoState(clip);
-    expect(src.startsWith(MEDIA), src).toBe(true);
+    expect(src.startsWith(media()), src).toBe(true);
     // The spoiled copy is gone (precaching may have fetched a sound one in its place).
     const path = `/caches/videos/${src.slice(src.lastIndexOf('/') + 1)}`;
     const spoiled = async () =>
