@@ -158,15 +158,16 @@ function CorvaneApp() {
                 {launch.navigationMounted && fontsReady && <AppShell />}
               </SafeAreaProvider>
             </View>
-            {launch.overlayShown && (
-              <View style={StyleSheet.absoluteFill} testID="launch-overlay">
-                <LaunchScreen progress={launch.phase} />
-              </View>
-            )}
           </ErrorBoundary>
           <AlertHost />
         </View>
       </PhoneColumn>
+      {/* The launch picture covers the whole window, as a phone's launch screen does. */}
+      {launch.overlayShown && (
+        <View style={StyleSheet.absoluteFill} testID="launch-overlay">
+          <LaunchScreen progress={launch.phase} />
+        </View>
+      )}
     </GestureRoot>
   );
 }
