@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from '@/platform/alerts/alertQueue';
 
-import { useDialogFocus, useEscapeKey } from './a11y';
+// Direct files, not the kit's a11y barrel: the host is in the first bundle, the barrel brings
+// navigation with it.
+import { useDialogFocus } from './a11y/useDialogFocus';
+import { useEscapeKey } from './a11y/useEscapeKey';
 
 /** Whether an alert is drawn; the app beneath it is out of reach meanwhile. */
 export function useAlertShown(): boolean {
