@@ -87,10 +87,33 @@ async function startEngine(): Promise<void> {
   await tf.ready();
 }
 
+class Missing {}
+
+/** face-api looks for a page's canvases; in a worker it draws on offscreen ones. */
+function useOffscreenCanvases(): void {
+  if (typeof document !== 'undefined') return;
+  const none = () => {
+    throw new Error('Not available in a worker');
+  };
+  faceapi.env.setEnv({
+    Canvas: OffscreenCanvas,
+    CanvasRenderingContext2D: OffscreenCanvasRenderingContext2D,
+    Image: Missing,
+    ImageData,
+    Video: Missing,
+    createCanvasElement: () => new OffscreenCanvas(1, 1),
+    createImageElement: none,
+    createVideoElement: none,
+    fetch: (input: RequestInfo, init?: RequestInit) => fetch(input, init),
+    readFile: none,
+  } as unknown as Parameters<typeof faceapi.env.setEnv>[0]);
+}
+
 let loading: Promise<FaceModel> | null = null;
 
 export function loadFaceModel(): Promise<FaceModel> {
   loading ??= (async () => {
+    useOffscreenCanvases();
     await startEngine();
     faceapi.nets.tinyFaceDetector.loadFromWeightMap(
       await weightMap(detectorWeights, detectorManifest),

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { fileSystem } from '../files/index.web';
 import type { FaceModel } from './faceModel.web';
+import { FACE_WIDTH, LUMA_WIDTH } from './frameSizes';
+import type { FrameWorker } from './frameWorkerClient.web';
 import { meanLumaInEllipse, ovalInFrame } from './ovalMeasure';
 import type {
   Camera,
@@ -11,6 +13,7 @@ import type {
   CameraPhoto,
   CameraPosition,
   CameraPreviewProps,
+  FrameBox,
 } from './types';
 
 const FROM_BROWSER: Record<PermissionState, CameraPermissionState> = {
@@ -45,13 +48,9 @@ async function listDevices(): Promise<CameraDeviceInfo[]> {
 
 /** Time between two measured frames; the preview itself plays at the camera's rate. */
 const FRAME_INTERVAL_MS = 66;
-/** The luminance is measured on the oval scaled down to this width. */
-const LUMA_WIDTH = 64;
-/** The face model sees the frame scaled down to this width. */
-const FACE_WIDTH = 320;
 /**
- * Rest between two runs of the face model: it runs on the page's one thread, so the preview,
- * the luminance and the capture get their turns in between.
+ * Rest between two runs of the face model. On the page's own thread the preview, the luminance
+ * and the capture get their turns in between; in the worker it keeps the same measures a second.
  */
 const FACE_REST_MS = 200;
 
@@ -134,12 +133,86 @@ function Preview(props: CameraPreviewProps) {
     const faceCanvas = canvas(FACE_WIDTH, FACE_WIDTH);
     const faceContext = faceCanvas.getContext('2d', { willReadFrequently: true })!;
 
-    faceModel().then(
-      (m) => {
-        model = m;
+    // In a worker where the browser can run one; else on this thread.
+    let worker: FrameWorker | null = null;
+    let workerModel = false;
+    let framePending = false;
+    const measureHere = () => {
+      worker?.stop();
+      worker = null;
+      faceBusy = false;
+      faceModel().then(
+        (m) => {
+          model = m;
+        },
+        () => undefined,
+      );
+    };
+    const faceDone = () => {
+      faceBusy = false;
+      faceRestUntil = Date.now() + FACE_REST_MS;
+    };
+    import('./frameWorkerClient.web').then(
+      (client) => {
+        if (stopped) return;
+        if (!client.canMeasureInWorker()) {
+          measureHere();
+          return;
+        }
+        worker = client.startFrameWorker({
+          onModel: (ready) => {
+            workerModel = ready;
+            // A model that will not start in the worker may still start on the page.
+            if (!ready && !stopped) measureHere();
+          },
+          onLuma: (luma) => {
+            framePending = false;
+            if (!stopped && luma > 0) latest.current.onBrightness(luma);
+          },
+          onFace: (result) => {
+            faceDone();
+            if (!stopped && result) latest.current.onFaceResult(result);
+          },
+          onFailed: () => {
+            if (!stopped) measureHere();
+          },
+        });
+        if (!worker) measureHere();
       },
-      () => undefined,
+      () => measureHere(),
     );
+
+    const measureInWorker = (target: FrameWorker, w: number, h: number, oval: FrameBox) => {
+      if (framePending) return;
+      const scale = FACE_WIDTH / w;
+      const fh = Math.round(h * scale);
+      const face = workerModel && !faceBusy && !capturing.current && Date.now() >= faceRestUntil;
+      framePending = true;
+      if (face) faceBusy = true;
+      createImageBitmap(element, { resizeWidth: FACE_WIDTH, resizeHeight: fh }).then(
+        (frame) => {
+          if (stopped || worker !== target) {
+            frame.close();
+            return;
+          }
+          target.measure(
+            frame,
+            {
+              x: oval.x * scale,
+              y: oval.y * scale,
+              width: oval.width * scale,
+              height: oval.height * scale,
+            },
+            face,
+          );
+        },
+        // A browser that cannot take a bitmap of the video measures on this thread.
+        () => {
+          framePending = false;
+          if (!stopped && worker === target) measureHere();
+        },
+      );
+    };
 
     const measure = () => {
       const w = element.videoWidth;
@@ -154,6 +227,10 @@ function Preview(props: CameraPreviewProps) {
         widthFactor,
         heightFactor,
       );
+      if (worker) {
+        measureInWorker(worker, w, h, oval);
+        return;
+      }
       const lh = Math.max(1, Math.round((LUMA_WIDTH * oval.height) / oval.width));
       if (lumaCanvas.height !== lh) lumaCanvas.height = lh;
       lumaContext.drawImage(element, oval.x, oval.y, oval.width, oval.height, 0, 0, LUMA_WIDTH, lh);
@@ -183,10 +260,7 @@ function Preview(props: CameraPreviewProps) {
           },
           () => undefined,
         )
-        .finally(() => {
-          faceBusy = false;
-          faceRestUntil = Date.now() + FACE_REST_MS;
-        });
+        .finally(faceDone);
     };
 
     const onPlaying = () => {
@@ -223,6 +297,7 @@ function Preview(props: CameraPreviewProps) {
       stopped = true;
       element.removeEventListener('playing', onPlaying);
       if (timer) clearInterval(timer);
+      worker?.stop();
       for (const t of stream?.getTracks() ?? []) t.stop();
       element.srcObject = null;
     };

@@ -1,0 +1,50 @@
+// The camera's frame work, in a worker of its own so that the page's thread keeps drawing:
+// the light measure on every frame the page hands over and the face model when asked.
+import { loadFaceModel, type FaceModel } from './faceModel.web';
+import type { FrameReply, FrameRequest } from './frameMessages';
+import { LUMA_WIDTH } from './frameSizes';
+import { meanLumaInEllipse } from './ovalMeasure';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<FrameRequest>) => void) | null;
+  postMessage(message: FrameReply): void;
+}
+const scope = self as unknown as WorkerScope;
+const reply = (message: FrameReply) => scope.postMessage(message);
+
+let model: FaceModel | null = null;
+loadFaceModel().then(
+  (m) => {
+    model = m;
+    reply({ kind: 'model', ready: true });
+  },
+  () => reply({ kind: 'model', ready: false }),
+);
+
+const lumaCanvas = new OffscreenCanvas(LUMA_WIDTH, LUMA_WIDTH);
+const lumaContext = lumaCanvas.getContext('2d', { willReadFrequently: true })!;
+let faceCanvas: OffscreenCanvas | null = null;
+
+scope.onmessage = ({ data }) => {
+  if (data.kind !== 'frame') return;
+  const { frame, oval } = data;
+  const lh = Math.max(1, Math.round((LUMA_WIDTH * oval.height) / oval.width));
+  if (lumaCanvas.height !== lh) lumaCanvas.height = lh;
+  lumaContext.drawImage(frame, oval.x, oval.y, oval.width, oval.height, 0, 0, LUMA_WIDTH, lh);
+  reply({
+    kind: 'luma',
+    value: meanLumaInEllipse(lumaContext.getImageData(0, 0, LUMA_WIDTH, lh).data, LUMA_WIDTH, lh),
+  });
+  if (!data.face || !model) {
+    frame.close();
+    return;
+  }
+  // The model reads the canvas after this handler returns, so each run gets a canvas of its own.
+  faceCanvas = new OffscreenCanvas(frame.width, frame.height);
+  faceCanvas.getContext('2d')!.drawImage(frame, 0, 0);
+  frame.close();
+  model.detect(faceCanvas, oval).then(
+    (result) => reply({ kind: 'face', result }),
+    () => reply({ kind: 'face', result: null }),
+  );
+};
