@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -116,6 +116,12 @@ export function VideoExerciseScreen() {
   useEffect(() => navigation.addListener('beforeRemove', removed), [navigation, removed]);
 
   const item = currentItem(state);
+  // A press shows its header and dots at once; the next item's video view and audio guide are
+  // built in a render of their own after it, so the press is not held while they mount. Until
+  // then the view still showing the previous item reports that item's address, which the rules
+  // pass over.
+  const mediaIndex = useDeferredValue(state.index);
+  const mediaItem = state.items[mediaIndex];
   const held = waiting(state);
   const now = () => Date.now();
   // The exercise shown is the page's title; Escape is the close button, until a screen covers.
@@ -123,9 +129,12 @@ export function VideoExerciseScreen() {
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const focused = useIsFocused();
   useEscapeKey(() => send({ type: 'close', now: now() }), focused);
-  const shownGuide = useShownAddress(item?.instructionLink ?? '', item?.instructionRemoteUrl ?? '');
+  const shownGuide = useShownAddress(
+    mediaItem?.instructionLink ?? '',
+    mediaItem?.instructionRemoteUrl ?? '',
+  );
   const shownMusic = useShownAddress(musicSource ?? '', '');
-  const showVideo = !!item && !state.downloading && !state.loading && !state.closing;
+  const showVideo = !!mediaItem && !state.downloading && !state.loading && !state.closing;
 
   return (
     <SafeAreaView
@@ -142,15 +151,15 @@ export function VideoExerciseScreen() {
       <View style={styles.videoArea}>
         {showVideo ? (
           <VideoPlayer
-            key={state.index}
+            key={mediaIndex}
             testID="video-exercise.video"
             // The stored file itself, so a copy that fails is deleted; the view makes it playable.
-            uri={item.link}
-            backupUri={item.remoteUrl}
+            uri={mediaItem.link}
+            backupUri={mediaItem.remoteUrl}
             loop
             paused={state.paused}
             style={StyleSheet.absoluteFill}
-            placeholder={item.exerciseInfo?.image}
+            placeholder={mediaItem.exerciseInfo?.image}
             accessibilityLabel="Pause"
             onPress={tapVideo}
             onTimeChange={(source, position) =>
