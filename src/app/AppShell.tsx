@@ -11,6 +11,7 @@ import { navigationRef } from '@/foundation/navigationRef';
 import { Routes } from '@/foundation/routes';
 import { queryClient } from '@/foundation/queryClient';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
+import '@/ui/lists/listWheel';
 
 import { installErrorBoundaryTranslator } from '@/ui/ErrorBoundary';
 
