@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
@@ -24,14 +24,18 @@ export interface FaceRecordCellProps {
   isExpanded?: boolean;
   isLoading?: boolean;
   isFavorite?: boolean;
-  onToggleDescription?: () => void;
-  onAnalyzePressed?: () => void;
-  onToggleFavorite?: () => void;
-  onMorePressed?: () => void;
+  // Each handler is told the cell's record, so a list can hand every cell the same functions.
+  onToggleDescription?: (record: FaceRecord) => void;
+  onAnalyzePressed?: (record: FaceRecord) => void;
+  onToggleFavorite?: (record: FaceRecord) => void;
+  onMorePressed?: (record: FaceRecord) => void;
 }
 
-/** One face scan: photo, date line and, once analysed, the range, the star and the description. */
-export function FaceRecordCell({
+/**
+ * One face scan: photo, date line and, once analysed, the range, the star and the description.
+ * A list re-renders a cell only when its record or its own state changes.
+ */
+export const FaceRecordCell = memo(function FaceRecordCell({
   record,
   style,
   isExpanded = false,
@@ -60,7 +64,7 @@ export function FaceRecordCell({
           text={text}
           textColor={AppColors.mainText}
           textSize={responsiveFontSize(1.7)}
-          onPress={() => onToggleDescription?.()}
+          onPress={() => onToggleDescription?.(record)}
         />
       );
     }
@@ -72,7 +76,7 @@ export function FaceRecordCell({
         accessibilityLabel={t('analyze')}
         text={t('analyze').toLowerCase()}
         style={styles.analyze}
-        onPress={onAnalyzePressed}
+        onPress={() => onAnalyzePressed?.(record)}
       />
     );
   }
@@ -88,7 +92,11 @@ export function FaceRecordCell({
             resizeMode="cover"
           />
         ) : null}
-        <MoreButton testID={`face-record.${id}.more`} style={styles.more} onPress={onMorePressed} />
+        <MoreButton
+          testID={`face-record.${id}.more`}
+          style={styles.more}
+          onPress={() => onMorePressed?.(record)}
+        />
       </View>
       <View style={styles.dateLine} testID={`face-record.${id}.date`}>
         <AppText style={styles.date}>{formatDate(record.createdAt).toUpperCase()}</AppText>
@@ -110,7 +118,7 @@ export function FaceRecordCell({
                 haptic();
               }}
               onPressOut={() => setStarPressed(false)}
-              onPress={onToggleFavorite}
+              onPress={() => onToggleFavorite?.(record)}
               style={{ opacity: starPressed ? 0.5 : 1 }}
             >
               <FavoriteIcon isFavorite={isFavorite} />
@@ -124,7 +132,7 @@ export function FaceRecordCell({
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { width: '100%', paddingBottom: appSizes.height(0.02) },

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useTranslation } from '@/content/i18n';
@@ -54,39 +54,54 @@ export interface FaceRecordsListProps extends ListHandlers {
   category: FaceRecordCategory;
   analyzingIDs: string[];
   expandedRecords: ReadonlySet<string>;
-  setExpandedRecords: (ids: Set<string>) => void;
+  toggleExpanded: (record: FaceRecord) => void;
 }
+
+const recordKey = (record: FaceRecord) => record.id;
 
 export function FaceRecordsList({
   category,
   analyzingIDs,
   expandedRecords,
-  setExpandedRecords,
-  toggleFavorite: onFavorite,
+  toggleExpanded,
+  toggleFavorite,
   morePressed,
   analyzePressed,
 }: FaceRecordsListProps) {
+  // The same item renderer and handlers on every render, so that the memoised cells re-render
+  // only when their own record, folding or loading changes.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FaceRecord>) =>
+      category.isFavorites && !item.isFavorite ? null : (
+        <FaceRecordCell
+          record={item}
+          isExpanded={expandedRecords.has(item.id)}
+          isLoading={analyzingIDs.includes(item.id)}
+          isFavorite={item.isFavorite ?? false}
+          onToggleDescription={toggleExpanded}
+          onAnalyzePressed={analyzePressed}
+          onToggleFavorite={toggleFavorite}
+          onMorePressed={morePressed}
+        />
+      ),
+    [
+      category.isFavorites,
+      expandedRecords,
+      analyzingIDs,
+      toggleExpanded,
+      analyzePressed,
+      toggleFavorite,
+      morePressed,
+    ],
+  );
   return (
     <FlatList
       testID={`face-records.list.${category.name}`}
       data={category.records}
-      keyExtractor={(record) => record.id}
+      keyExtractor={recordKey}
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={ListSeparator}
-      renderItem={({ item }) =>
-        category.isFavorites && !item.isFavorite ? null : (
-          <FaceRecordCell
-            record={item}
-            isExpanded={expandedRecords.has(item.id)}
-            isLoading={analyzingIDs.includes(item.id)}
-            isFavorite={item.isFavorite ?? false}
-            onToggleDescription={() => setExpandedRecords(toggled(expandedRecords, item.id))}
-            onAnalyzePressed={() => analyzePressed?.(item)}
-            onToggleFavorite={() => onFavorite?.(item)}
-            onMorePressed={() => morePressed?.(item)}
-          />
-        )
-      }
+      renderItem={renderItem}
     />
   );
 }
@@ -197,6 +212,19 @@ export function FaceRecordsScreen({ navigation }: Props) {
     setAnalyzingIDs((ids) => ids.filter((id) => id !== record.id));
   }, []);
 
+  const toggleExpanded = useCallback(
+    (record: FaceRecord) => setExpandedRecords((ids) => toggled(ids, record.id)),
+    [],
+  );
+  const favoritePressed = useCallback(
+    (record: FaceRecord) => void handleToggleFavorite(record),
+    [handleToggleFavorite],
+  );
+  const analyzePressed = useCallback(
+    (record: FaceRecord) => void handleAnalyzeFromCell(record),
+    [handleAnalyzeFromCell],
+  );
+
   const handleMorePressed = useCallback((record: FaceRecord) => {
     setSelected(record);
     sheet.current?.show();
@@ -235,10 +263,10 @@ export function FaceRecordsScreen({ navigation }: Props) {
         category={categories[index]}
         analyzingIDs={analyzingIDs}
         expandedRecords={expandedRecords}
-        setExpandedRecords={setExpandedRecords}
-        toggleFavorite={(r) => void handleToggleFavorite(r)}
+        toggleExpanded={toggleExpanded}
+        toggleFavorite={favoritePressed}
         morePressed={handleMorePressed}
-        analyzePressed={(r) => void handleAnalyzeFromCell(r)}
+        analyzePressed={analyzePressed}
       />
     );
   };

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+
+import { renderKit } from '@/ui/testing/renderKit';
+
+import type { FaceRecord } from '../faceTypes';
+import { faceRecord } from '../testing/faceRecords';
+import { FaceRecordsList, type FaceRecordsListProps } from './FaceRecordsScreen';
+import { recordCategories, withReplaced } from './recordsList';
+import { usePhotoAddress } from './usePhotoAddress';
+
+// Every render of a cell asks for its photo's address once.
+jest.mock('./usePhotoAddress', () => ({ usePhotoAddress: jest.fn(() => null) }));
+const photoAsks = usePhotoAddress as jest.Mock;
+const rendersOf = () => {
+  const counts: Record<string, number> = {};
+  for (const [photoUri] of photoAsks.mock.calls) counts[photoUri] = (counts[photoUri] ?? 0) + 1;
+  return counts;
+};
+
+// The list's props change from inside the providers, as the tab's own state changes them.
+let setProps: (props: FaceRecordsListProps) => void = () => undefined;
+function Harness({ initial }: { initial: FaceRecordsListProps }) {
+  const [props, set] = useState(initial);
+  useEffect(() => {
+    setProps = set;
+  }, []);
+  return <FaceRecordsList {...props} />;
+}
+
+const handlers = {
+  toggleExpanded: jest.fn(),
+  toggleFavorite: jest.fn(),
+  morePressed: jest.fn(),
+  analyzePressed: jest.fn(),
+};
+
+describe('face record list', () => {
+  const records = [faceRecord(), faceRecord(), faceRecord()];
+  const [first, second, third] = records;
+  const props = (
+    list: FaceRecord[],
+    more: Partial<FaceRecordsListProps> = {},
+  ): FaceRecordsListProps => ({
+    category: recordCategories(list)[0],
+    analyzingIDs: [],
+    expandedRecords: new Set<string>(),
+    ...handlers,
+    ...more,
+  });
+
+  it.each([
+    ['the same list again', () => props(records), []],
+    [
+      'one record made a favourite',
+      () => props(withReplaced(records, { ...second, isFavorite: true })),
+      [second],
+    ],
+    [
+      'one record unfolded',
+      () => props(records, { expandedRecords: new Set([third.id]) }),
+      [third],
+    ],
+    ['one record being analysed', () => props(records, { analyzingIDs: [first.id] }), [first]],
+  ])('re-renders only the cells that changed: %s', (_what, next, changed) => {
+    renderKit(<Harness initial={props(records)} />);
+    expect(screen.getByTestId(`face-record.${third.id}`)).toBeTruthy();
+    photoAsks.mockClear();
+    act(() => setProps(next()));
+    expect(rendersOf()).toEqual(Object.fromEntries(changed.map((r) => [r.photoUri, 1])));
+  });
+});
