@@ -14,6 +14,7 @@ import {
 
 import {
   carouselGeometry,
+  cellLook,
   cellMotion,
   indexFromOffset,
   startOffset,
@@ -40,6 +41,12 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
+/**
+ * Browsers have no native driver: an animated transform would re-render every cell on each
+ * scroll frame, so there the scroll listener writes the cells' transforms itself.
+ */
+const movesCellsItself = Platform.OS === 'web';
+
 function CarouselBase<T>({
   kind,
   data,
@@ -65,9 +72,22 @@ function CarouselBase<T>({
   });
   const count = data.length;
   const circular = kind === 'circular';
+  const cellNodes = useRef<(HTMLElement | null)[]>([]);
+
+  const moveCells = useCallback(
+    (x: number) => {
+      cellNodes.current.forEach((node, index) => {
+        if (!node) return;
+        const { scale, translateY } = cellLook(index, x, step);
+        node.style.transform = `translateY(${translateY}px) scale(${scale})`;
+      });
+    },
+    [step],
+  );
 
   const onScrollOffset = useCallback(
     (x: number) => {
+      if (circular && movesCellsItself) moveCells(x);
       const index = indexFromOffset(x, step, count);
       if (index === null) return;
       const changed = index !== current.current;
@@ -76,7 +96,7 @@ function CarouselBase<T>({
       // The plain carousel reports every scroll event, the circular one only changes.
       if (changed || !circular) report.current?.(index);
     },
-    [step, count, circular],
+    [step, count, circular, moveCells],
   );
 
   const onScroll = useMemo(
@@ -113,6 +133,82 @@ function CarouselBase<T>({
     if (x !== null) listRef.current?.scrollTo({ x, animated: true });
   };
 
+  // The cells stay the same elements while only the current index changes.
+  const cells = useMemo(
+    () =>
+      data.map((item, index) => {
+        if (!circular) {
+          return (
+            <View key={index} style={[styles.cellBox, cellStyle, { width: cellWidth }]}>
+              <CellComponent
+                item={item}
+                index={index}
+                style={[styles.fill, { width: cellWidth }]}
+              />
+            </View>
+          );
+        }
+        if (movesCellsItself) {
+          const look = cellLook(index, startOffset(initialIndex, count, step) ?? 0, step);
+          return (
+            <View
+              key={index}
+              ref={(view) => {
+                cellNodes.current[index] = view as unknown as HTMLElement | null;
+              }}
+              testID={`${testID}.cell-${index}`}
+              style={[
+                styles.cellBox,
+                cellStyle,
+                {
+                  width: cellWidth,
+                  transform: [{ translateY: look.translateY }, { scale: look.scale }],
+                },
+              ]}
+            >
+              <CellComponent item={item} index={index} style={styles.fill} />
+            </View>
+          );
+        }
+        const motion = cellMotion(index, step);
+        const scale = offset.interpolate({
+          inputRange: motion.inputRange,
+          outputRange: motion.scale,
+          extrapolate: 'clamp',
+        });
+        const translateY = offset.interpolate({
+          inputRange: motion.inputRange,
+          outputRange: motion.translateY,
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={index}
+            testID={`${testID}.cell-${index}`}
+            style={[
+              styles.cellBox,
+              cellStyle,
+              { width: cellWidth, transform: [{ translateY }, { scale }] },
+            ]}
+          >
+            <CellComponent item={item} index={index} style={styles.fill} />
+          </Animated.View>
+        );
+      }),
+    [
+      data,
+      circular,
+      cellStyle,
+      cellWidth,
+      CellComponent,
+      initialIndex,
+      count,
+      step,
+      testID,
+      offset,
+    ],
+  );
+
   return (
     <View testID={testID} style={[styles.root, style]}>
       <Animated.ScrollView
@@ -128,43 +224,7 @@ function CarouselBase<T>({
         contentContainerStyle={[styles.content, { paddingHorizontal: inset, gap }]}
         {...scrollProps}
       >
-        {data.map((item, index) => {
-          if (!circular) {
-            return (
-              <View key={index} style={[styles.cellBox, cellStyle, { width: cellWidth }]}>
-                <CellComponent
-                  item={item}
-                  index={index}
-                  style={[styles.fill, { width: cellWidth }]}
-                />
-              </View>
-            );
-          }
-          const motion = cellMotion(index, step);
-          const scale = offset.interpolate({
-            inputRange: motion.inputRange,
-            outputRange: motion.scale,
-            extrapolate: 'clamp',
-          });
-          const translateY = offset.interpolate({
-            inputRange: motion.inputRange,
-            outputRange: motion.translateY,
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View
-              key={index}
-              testID={`${testID}.cell-${index}`}
-              style={[
-                styles.cellBox,
-                cellStyle,
-                { width: cellWidth, transform: [{ translateY }, { scale }] },
-              ]}
-            >
-              <CellComponent item={item} index={index} style={styles.fill} />
-            </Animated.View>
-          );
-        })}
+        {cells}
       </Animated.ScrollView>
       {showPageControl ? (
         <PageControl

@@ -1,5 +1,6 @@
 import {
   carouselGeometry,
+  cellLook,
   cellMotion,
   dotStripOffset,
   indexFromOffset,
@@ -75,6 +76,22 @@ it('a cell is full size when centred and smaller and lower one step away', () =>
     inputRange: [300, 600, 900],
     scale: [0.9, 1, 0.9],
     translateY: [12, 0, 12],
+  });
+});
+
+describe('cell look at an offset', () => {
+  // The same points as the motion's ranges, and straight lines between them, clamped outside.
+  it.each([
+    [600, 1, 0],
+    [450, 0.95, 6],
+    [750, 0.95, 6],
+    [300, 0.9, 12],
+    [0, 0.9, 12],
+    [1200, 0.9, 12],
+  ])('cell 2 at offset %i: scale %f, drop %f', (x, scale, translateY) => {
+    const look = cellLook(2, x, 300);
+    expect(look.scale).toBeCloseTo(scale, 5);
+    expect(look.translateY).toBeCloseTo(translateY, 5);
   });
 });
 

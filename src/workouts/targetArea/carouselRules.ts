@@ -63,6 +63,18 @@ export function cellMotion(index: number, step: number) {
   };
 }
 
+/** Cell i's scale and drop at scroll offset `x`, as `cellMotion` gives them, straight between. */
+export function cellLook(index: number, x: number, step: number) {
+  const { inputRange, scale, translateY } = cellMotion(index, step);
+  const [from, middle] = inputRange;
+  // 0 with the cell in the middle, 1 a whole step or more either side.
+  const away = Math.min(1, Math.abs(x - middle) / (middle - from || 1));
+  return {
+    scale: scale[1] + (scale[0] - scale[1]) * away,
+    translateY: translateY[1] + (translateY[0] - translateY[1]) * away,
+  };
+}
+
 /** The dot strip's offset that keeps the current dot in view, never below 0. */
 export function dotStripOffset(
   currentIndex: number,
