@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
@@ -20,7 +21,7 @@ const previousColors = { background: AppColors.squircle, content: AppColors.main
 const nextColors = { background: AppColors.tint, content: AppColors.contentText };
 
 /** Previous and Next under the player's video. */
-export function ExerciseNavigation({
+export const ExerciseNavigation = memo(function ExerciseNavigation({
   previousActive = true,
   nextActive = true,
   style,
@@ -52,7 +53,7 @@ export function ExerciseNavigation({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

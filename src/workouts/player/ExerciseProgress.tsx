@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/ui';
@@ -19,8 +19,11 @@ export interface ExerciseProgressProps {
   testID?: string;
 }
 
-/** One dot per item, joined by lines: filled up to the current one, which is ringed. */
-export function ExerciseProgress({
+/**
+ * One dot per item, joined by lines: filled up to the current one, which is ringed. The player
+ * redraws many times a second; the dots only when their own props change.
+ */
+export const ExerciseProgress = memo(function ExerciseProgress({
   count,
   current,
   style,
@@ -81,7 +84,7 @@ export function ExerciseProgress({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

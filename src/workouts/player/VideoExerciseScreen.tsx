@@ -5,7 +5,14 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -111,6 +118,11 @@ export function VideoExerciseScreen() {
   );
   const { state, send, removed, attachGuide, attachMusic, tapVideo, guideReport, musicReport } =
     usePlayerSession(setup, ports);
+
+  // The same handlers on every render, so the dots and buttons skip the many redraws between presses.
+  const onDotPress = useCallback((index: number) => send({ type: 'dot', index }), [send]);
+  const onPreviousPressed = useCallback(() => send({ type: 'previous' }), [send]);
+  const onNextPressed = useCallback(() => send({ type: 'next', now: Date.now() }), [send]);
 
   // System back, browser back or a pop from elsewhere: the player goes as if closed.
   useEffect(() => navigation.addListener('beforeRemove', removed), [navigation, removed]);
@@ -220,7 +232,7 @@ export function VideoExerciseScreen() {
         count={state.items.length}
         current={state.index + 1}
         disabled={held}
-        onPress={(index) => send({ type: 'dot', index })}
+        onPress={onDotPress}
         style={styles.dots}
       />
       <ExerciseNavigation
@@ -228,8 +240,8 @@ export function VideoExerciseScreen() {
         previousActive={previousActive(state)}
         nextActive={nextActive(state)}
         disabled={held}
-        onPreviousPressed={() => send({ type: 'previous' })}
-        onNextPressed={() => send({ type: 'next', now: now() })}
+        onPreviousPressed={onPreviousPressed}
+        onNextPressed={onNextPressed}
         style={styles.navigation}
       />
     </SafeAreaView>
