@@ -102,6 +102,10 @@ export function FaceRecordsList({
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={ListSeparator}
       renderItem={renderItem}
+      // A cell is nearly a screen tall: a few screens either side keep a fast scroll filled
+      // without mounting dozens of photos, ten at a time.
+      maxToRenderPerBatch={2}
+      windowSize={7}
     />
   );
 }
