@@ -1,10 +1,13 @@
 import type { FaceFrameResult, FrameBox } from './types';
 
-/** What the page hands the frame worker: one frame, scaled to the face model's width. */
+/** What the page hands the frame worker: one camera frame and the size the measures read it at. */
 export interface FrameRequest {
   kind: 'frame';
-  frame: ImageBitmap;
-  /** The oval in the frame's pixels. */
+  frame: VideoFrame | ImageBitmap;
+  /** The face model's width and the matching height. */
+  width: number;
+  height: number;
+  /** The oval in pixels of that size. */
   oval: FrameBox;
   /** Runs the face model on this frame as well. */
   face: boolean;

@@ -23,26 +23,27 @@ loadFaceModel().then(
 
 const lumaCanvas = new OffscreenCanvas(LUMA_WIDTH, LUMA_WIDTH);
 const lumaContext = lumaCanvas.getContext('2d', { willReadFrequently: true })!;
-let faceCanvas: OffscreenCanvas | null = null;
+let scaled = new OffscreenCanvas(1, 1);
 
 scope.onmessage = ({ data }) => {
   if (data.kind !== 'frame') return;
-  const { frame, oval } = data;
+  const { frame, width, height, oval } = data;
+  if (scaled.width !== width || scaled.height !== height) {
+    scaled = new OffscreenCanvas(width, height);
+  }
+  scaled.getContext('2d')!.drawImage(frame, 0, 0, width, height);
+  frame.close();
   const lh = Math.max(1, Math.round((LUMA_WIDTH * oval.height) / oval.width));
   if (lumaCanvas.height !== lh) lumaCanvas.height = lh;
-  lumaContext.drawImage(frame, oval.x, oval.y, oval.width, oval.height, 0, 0, LUMA_WIDTH, lh);
+  lumaContext.drawImage(scaled, oval.x, oval.y, oval.width, oval.height, 0, 0, LUMA_WIDTH, lh);
   reply({
     kind: 'luma',
     value: meanLumaInEllipse(lumaContext.getImageData(0, 0, LUMA_WIDTH, lh).data, LUMA_WIDTH, lh),
   });
-  if (!data.face || !model) {
-    frame.close();
-    return;
-  }
+  if (!data.face || !model) return;
   // The model reads the canvas after this handler returns, so each run gets a canvas of its own.
-  faceCanvas = new OffscreenCanvas(frame.width, frame.height);
-  faceCanvas.getContext('2d')!.drawImage(frame, 0, 0);
-  frame.close();
+  const faceCanvas = new OffscreenCanvas(width, height);
+  faceCanvas.getContext('2d')!.drawImage(scaled, 0, 0);
   model.detect(faceCanvas, oval).then(
     (result) => reply({ kind: 'face', result }),
     () => reply({ kind: 'face', result: null }),

@@ -10,8 +10,13 @@ export interface FrameWorkerHandlers {
   onFailed(): void;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
 export interface FrameWorker {
-  measure(frame: ImageBitmap, oval: FrameBox, face: boolean): void;
+  measure(frame: VideoFrame | ImageBitmap, size: Size, oval: FrameBox, face: boolean): void;
   stop(): void;
 }
 
@@ -20,7 +25,7 @@ export function canMeasureInWorker(): boolean {
   return (
     typeof Worker !== 'undefined' &&
     typeof OffscreenCanvas !== 'undefined' &&
-    typeof createImageBitmap !== 'undefined' &&
+    typeof OffscreenCanvas.prototype.transferToImageBitmap === 'function' &&
     !!new OffscreenCanvas(1, 1).getContext('2d')
   );
 }
@@ -43,8 +48,8 @@ export function startFrameWorker(handlers: FrameWorkerHandlers): FrameWorker | n
     handlers.onFailed();
   };
   return {
-    measure(frame, oval, face) {
-      const request: FrameRequest = { kind: 'frame', frame, oval, face };
+    measure(frame, { width, height }, oval, face) {
+      const request: FrameRequest = { kind: 'frame', frame, width, height, oval, face };
       worker.postMessage(request, [frame]);
     },
     stop: () => worker.terminate(),

@@ -182,35 +182,41 @@ function Preview(props: CameraPreviewProps) {
       () => measureHere(),
     );
 
+    // The page hands the worker the camera's frame as it is where the browser can (a video
+    // frame, which the worker converts); else it scales the frame down itself, which costs the
+    // page a conversion of the whole frame.
+    let frameCanvas: OffscreenCanvas | null = null;
+    const takeFrame = (width: number, height: number): VideoFrame | ImageBitmap => {
+      if (typeof VideoFrame !== 'undefined') return new VideoFrame(element);
+      if (frameCanvas?.height !== height) frameCanvas = new OffscreenCanvas(width, height);
+      frameCanvas.getContext('2d')!.drawImage(element, 0, 0, width, height);
+      return frameCanvas.transferToImageBitmap();
+    };
     const measureInWorker = (target: FrameWorker, w: number, h: number, oval: FrameBox) => {
       if (framePending) return;
       const scale = FACE_WIDTH / w;
-      const fh = Math.round(h * scale);
+      const size = { width: FACE_WIDTH, height: Math.round(h * scale) };
+      let frame: VideoFrame | ImageBitmap;
+      try {
+        frame = takeFrame(size.width, size.height);
+      } catch {
+        // A browser that cannot hand over the frame measures on this thread.
+        measureHere();
+        return;
+      }
       const face = workerModel && !faceBusy && !capturing.current && Date.now() >= faceRestUntil;
       framePending = true;
       if (face) faceBusy = true;
-      createImageBitmap(element, { resizeWidth: FACE_WIDTH, resizeHeight: fh }).then(
-        (frame) => {
-          if (stopped || worker !== target) {
-            frame.close();
-            return;
-          }
-          target.measure(
-            frame,
-            {
-              x: oval.x * scale,
-              y: oval.y * scale,
-              width: oval.width * scale,
-              height: oval.height * scale,
-            },
-            face,
-          );
+      target.measure(
+        frame,
+        size,
+        {
+          x: oval.x * scale,
+          y: oval.y * scale,
+          width: oval.width * scale,
+          height: oval.height * scale,
         },
-        // A browser that cannot take a bitmap of the video measures on this thread.
-        () => {
-          framePending = false;
-          if (!stopped && worker === target) measureHere();
-        },
+        face,
       );
     };
 
