@@ -5,7 +5,7 @@ import { markFirstScreenDrawn } from '@/foundation/firstScreen';
 import { OriginalSettingsStore } from '@/foundation/stores/originalSettingsStore';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
 import { UserStore } from '@/foundation/stores/userStore';
-import { delay } from '@/foundation/utils';
+import { delay } from '@/foundation/timing';
 
 import { loadAppCode } from './appCode';
 import { LaunchPhase } from './launch/LaunchPhase';

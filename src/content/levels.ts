@@ -1,4 +1,4 @@
-import { roundUpToNearestMinuteInSeconds } from '@/foundation/utils';
+import { roundUpToNearestMinuteInSeconds } from '@/foundation/numbers';
 
 /** Difficulty of a program level; the values double as text keys. */
 export enum LevelDifficulty {

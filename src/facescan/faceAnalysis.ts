@@ -1,5 +1,8 @@
 import { CustomEvent, logEvent } from '@/foundation/analytics';
-import { addFilePrefix, delay, parseRange, safeJSONParse } from '@/foundation/utils';
+import { parseRange } from '@/facescan/ageRange';
+import { addFilePrefix } from '@/foundation/paths';
+import { safeJSONParse } from '@/foundation/text';
+import { delay } from '@/foundation/timing';
 import { platform } from '@/platform';
 
 import { FACE_ANALYSIS_PROMPT, failSymbol } from './faceAnalysisPrompt';

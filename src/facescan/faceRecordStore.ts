@@ -1,6 +1,8 @@
 import { debugError } from '@/foundation/debug';
 import { runSerially } from '@/foundation/serialQueue';
-import { generateUUID, htmlToPlainText, parseRange, rangeComparisonAge } from '@/foundation/utils';
+import { parseRange, rangeComparisonAge } from '@/facescan/ageRange';
+import { generateUUID } from '@/foundation/ids';
+import { htmlToPlainText } from '@/foundation/text';
 import { platform } from '@/platform';
 
 import type { FaceAnalysisReply, FacePhoto, FaceRecord } from './faceTypes';

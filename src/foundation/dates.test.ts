@@ -17,7 +17,6 @@ import {
   getStartOfDay,
 } from './dates';
 import { OriginalSettingsStore } from './stores/originalSettingsStore';
-import * as utils from './utils';
 
 const secure = () => fakes().secureStore.data;
 const setLaunchDays = (days: number) => secure().set('originalLaunchDays', String(days));
@@ -241,11 +240,4 @@ describe('device helpers', () => {
     expect(getAppVersion()).toBe('2.3.4');
     await expect(getDeviceUniqueId()).resolves.toBe('device-42');
   });
-});
-
-it('is reachable through the utility module, with the display formatDate', () => {
-  expect(utils.getCurrentPlanDay).toBe(getCurrentPlanDay);
-  expect(utils.formatDate).toBe(formatDate);
-  expect(utils.getDeviceLanguage).toBe(getDeviceLanguage);
-  expect(typeof utils.keyToText).toBe('function');
 });

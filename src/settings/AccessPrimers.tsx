@@ -11,7 +11,7 @@ import { interpolate, useTranslation } from '@/content/i18n';
 import { AppConfig } from '@/foundation/appConfig';
 import { debugError } from '@/foundation/debug';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
-import { capitalizeWords } from '@/foundation/utils';
+import { capitalizeWords } from '@/foundation/text';
 import {
   AppColors,
   AppText,

@@ -1,5 +1,5 @@
 import { debugError } from '@/foundation/debug';
-import { formatBytes } from '@/foundation/utils';
+import { formatBytes } from '@/foundation/numbers';
 import { platform } from '@/platform';
 import { CACHE_DIR, createDirectory, pathExists, removeDir } from '@/workouts/media';
 import { audiosFolder, clearAudiosCache } from '@/workouts/media/audioCache';

@@ -1,6 +1,6 @@
 import { interpolate } from '@/content/i18n';
 import { AppConfig } from '@/foundation/appConfig';
-import { formatBytes } from '@/foundation/utils';
+import { formatBytes } from '@/foundation/numbers';
 import { platform } from '@/platform';
 
 import { clearAllCache } from '@/workouts/media/wholeCache';

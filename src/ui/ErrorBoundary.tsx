@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { keyToText } from '@/foundation/utils';
+import { keyToText } from '@/foundation/text';
 
 import { AppText } from './AppText';
 import { AppColors } from './colors';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 
 import {
   LOADING_FRAME_SIZE,

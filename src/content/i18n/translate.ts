@@ -1,5 +1,5 @@
 import type { TranslationEntry } from '@/content/records';
-import { keyToText } from '@/foundation/utils';
+import { keyToText } from '@/foundation/text';
 
 import { defaultStrings } from './defaultStrings';
 import { hasOwn } from './hasOwn';

@@ -11,7 +11,7 @@ import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } fro
 
 import { translate } from '@/content/i18n';
 import { AppFeature, getFeatureValueOrDefault } from '@/foundation/featureFlags';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { platform } from '@/platform';
 import type { CameraPreviewHandle, FlashMode } from '@/platform/camera/types';
 import { AppText } from '@/ui/AppText';

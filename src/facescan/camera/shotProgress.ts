@@ -1,5 +1,5 @@
 import type { CameraConfig } from '@/foundation/featureFlags';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { platform } from '@/platform';
 import type { CameraPhoto, CameraPreviewHandle, FlashMode } from '@/platform/camera/types';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useTranslation } from '@/content/i18n';
 import { formatDate, formatTime } from '@/foundation/dates';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { toggleProps } from '@/ui/a11y';
 import { AppText } from '@/ui/AppText';
 import { TextButton } from '@/ui/buttons/TextButton';

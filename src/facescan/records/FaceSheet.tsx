@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import { formatDateAndTime } from '@/foundation/dates';
-import { dismissAppKeyboard } from '@/foundation/utils';
+import { dismissAppKeyboard } from '@/foundation/keyboard';
 import { AppText } from '@/ui/AppText';
 import { ButtonsRow } from '@/ui/buttons/ButtonsRow';
 import { ClearButton } from '@/ui/buttons/ClearButton';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { AppColors } from '@/ui/colors';
 
 export interface FavoriteIconProps {

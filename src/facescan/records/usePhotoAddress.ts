@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { debugError } from '@/foundation/debug';
-import { addFilePrefix } from '@/foundation/utils';
+import { addFilePrefix } from '@/foundation/paths';
 import { platform } from '@/platform';
 
 import { resolvePhotoUri } from '../faceRecordStore';

@@ -1,5 +1,5 @@
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { parseRange, rangeIsYounger } from '@/foundation/utils';
+import { parseRange, rangeIsYounger } from '@/facescan/ageRange';
 
 import { getEstimatedAges } from '../faceRecordStore';
 import type { FaceRecord } from '../faceTypes';

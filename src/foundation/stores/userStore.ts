@@ -4,7 +4,7 @@ import { debugWarning } from '../debug';
 import { runSerially } from '../serialQueue';
 import { getLocalItem, setLocalItem } from '../storage/localStorage';
 import { getSecureValue, KeychainKey, setSecureValue } from '../storage/secureStorage';
-import { generateUUID } from '../utils';
+import { generateUUID } from '../ids';
 
 // The id, once made or read, is kept for the run, so that a failing secure store cannot hand
 // analytics and feature flags two different ids. It is bound to the installed secure store:

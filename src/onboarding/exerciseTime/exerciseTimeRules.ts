@@ -1,5 +1,5 @@
 import { debugWarning } from '@/foundation/debug';
-import { formattedTime } from '@/foundation/utils';
+import { formattedTime } from '@/foundation/dates';
 import type { ExerciseTime } from '@/foundation/userProfile/userProfile';
 
 /** The whole hours the wheel offers, 05:00 to 23:00. */

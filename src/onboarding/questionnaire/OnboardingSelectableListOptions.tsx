@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
-import { capitalizeWords, haptic } from '@/foundation/utils';
+import { capitalizeWords } from '@/foundation/text';
+import { haptic } from '@/platform/haptics/haptic';
 import type { UserProfile } from '@/foundation/userProfile/userProfile';
 import { useUserProfileStore } from '@/foundation/userProfile/userProfileStore';
 import { TouchableOpacityDebounced, UnderlinedTextButton } from '@/ui/buttons';

@@ -8,7 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { AppText } from '@/ui/AppText';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';

@@ -2,7 +2,7 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 
 import { AppText } from '../AppText';
 import { customTextStyle, FontFamily, FontWeightName } from '../fonts';

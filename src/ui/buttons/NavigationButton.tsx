@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 
 import { AppColors } from '../colors';
 import { AddIcon } from '../icons/AddIcon';

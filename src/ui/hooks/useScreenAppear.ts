@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { logRawEvent } from '@/foundation/analytics';
-import { humanizeCamelCase } from '@/foundation/utils';
+import { humanizeCamelCase } from '@/foundation/text';
 
 export function screenShownEventName(routeName: string): string {
   return `[View] ${humanizeCamelCase(routeName)} screen shown`;

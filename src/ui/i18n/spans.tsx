@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { debugWarning } from '@/foundation/debug';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { platform } from '@/platform';
 import { AppText } from '@/ui/AppText';
 import { AppColors } from '@/ui/colors';

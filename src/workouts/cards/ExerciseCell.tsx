@@ -12,7 +12,7 @@ import {
 
 import { useTranslation } from '@/content/i18n';
 import type { DailyExercise } from '@/content/records';
-import { formatOrder } from '@/foundation/utils';
+import { formatOrder } from '@/foundation/numbers';
 import {
   AppColors,
   AppText,

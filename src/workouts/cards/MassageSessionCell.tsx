@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import type { MassageSession } from '@/content/records';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import { AppColors, AppText, appSizes, customTextStyle, FontFamily, FontWeightName } from '@/ui';
 import { CacheImage } from '@/workouts/player';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import type { ProgramWorkout } from '@/content/records';
-import { formatOrder } from '@/foundation/utils';
+import { formatOrder } from '@/foundation/numbers';
 import {
   addAlphaToHex,
   AppColors,

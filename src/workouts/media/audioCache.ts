@@ -1,4 +1,5 @@
-import { addFilePrefix, getFileExtension, shortHash } from '@/foundation/utils';
+import { shortHash } from '@/foundation/ids';
+import { addFilePrefix, getFileExtension } from '@/foundation/paths';
 
 import type { CancellationToken } from './cancellationToken';
 import { cacheFile } from './fileCache';

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/foundation/buildSettings';
-import { isCanceledError } from '@/foundation/utils';
+import { isCanceledError } from '@/foundation/timing';
 import { platform } from '@/platform';
 
 import { CancellationToken } from './cancellationToken';

@@ -1,11 +1,8 @@
 import { StatusCode } from '@/foundation/routes';
 import { APILogger, NetworkErrorLog } from '@/foundation/networkErrorLog';
-import {
-  addFilePrefix,
-  getLastPathComponent,
-  isCanceledError,
-  shortHash,
-} from '@/foundation/utils';
+import { shortHash } from '@/foundation/ids';
+import { addFilePrefix, getLastPathComponent } from '@/foundation/paths';
+import { isCanceledError } from '@/foundation/timing';
 import { platform } from '@/platform';
 import { DownloadTimeoutError, type DownloadTask } from '@/platform/downloader/types';
 

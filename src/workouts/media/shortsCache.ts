@@ -1,6 +1,6 @@
 import { CorvaneAPI } from '@/content/corvaneApi';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
-import { addFilePrefix } from '@/foundation/utils';
+import { addFilePrefix } from '@/foundation/paths';
 import { platform } from '@/platform';
 
 import { cacheFile, downloadAndUnzip, fileNameFromUrl } from './fileCache';

@@ -1,5 +1,6 @@
 import { debugLog } from '@/foundation/debug';
-import { addFilePrefix, clamp } from '@/foundation/utils';
+import { clamp } from '@/foundation/numbers';
+import { addFilePrefix } from '@/foundation/paths';
 import { platform } from '@/platform';
 import type { ConnectionType, NetworkMonitor, NetworkState } from '@/platform/network/types';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '@/foundation/appConfig';
 import { debugLog } from '@/foundation/debug';
 import { APILogger, NetworkErrorLog } from '@/foundation/networkErrorLog';
-import { isCanceledError } from '@/foundation/utils';
+import { isCanceledError } from '@/foundation/timing';
 
 import { audioLocalPathIfExists, audioUrlIsCached, downloadAudioUrl } from '../media/audioCache';
 import type { CancellationToken } from '../media/cancellationToken';

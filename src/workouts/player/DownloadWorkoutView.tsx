@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
-import { formatProgress } from '@/foundation/utils';
+import { formatProgress } from '@/foundation/numbers';
 import {
   addAlphaToHex,
   AppColors,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { getRandomInt } from '@/foundation/utils';
+import { getRandomInt } from '@/foundation/numbers';
 import { AppColors } from '@/ui';
 
 import { BAR_STEP_MS, equalizerSizes } from './equalizerSizes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatOrder } from '@/foundation/utils';
+import { formatOrder } from '@/foundation/numbers';
 import {
   AppColors,
   AppText,

@@ -24,7 +24,7 @@ import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { SettingsStore } from '@/foundation/stores/settingsStore';
-import { formattedSeconds } from '@/foundation/utils';
+import { formattedSeconds } from '@/foundation/numbers';
 import {
   AppColors,
   AppText,

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APILogger } from '@/foundation/networkErrorLog';
-import { isLocalUrl, isRemoteUrl } from '@/foundation/utils';
+import { isLocalUrl, isRemoteUrl } from '@/foundation/paths';
 import { platform } from '@/platform';
 import type { VideoError, VideoViewHandle } from '@/platform/video/types';
 import { AppColors } from '@/ui';

@@ -6,7 +6,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { DailyWorkout } from '@/content/records';
 import type { RootStackParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
-import { haptic } from '@/foundation/utils';
+import { haptic } from '@/platform/haptics/haptic';
 import {
   ActionButton,
   AppColors,
