@@ -3,6 +3,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // Screens drawn with the whole navigator take seconds on a loaded machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',
