@@ -1,8 +1,8 @@
 import { QueryKeys } from '@/content/queries';
-import type { DailyWorkout, Exercise } from '@/content/records';
 import { queryClient } from '@/foundation/queryClient';
 import { fakes } from '@/platform/fakes';
 import { startPrecaching } from '@/workouts/precache';
+import { exercise, workout } from '@/workouts/testing/contentFixtures';
 
 import { handlePress, Setting, shownSettings } from './settingsActions';
 
@@ -30,33 +30,11 @@ describe('settings entries', () => {
   });
 
   it('clearing the caches stops background precaching for the rest of the run', async () => {
-    const exercise = (id: number): Exercise => ({
-      id,
-      thumbnail: '',
-      image: '',
-      video: `https://m/v${id}.mp4`,
-      shortVideo: '',
-      name: `e${id}`,
-      playlist: null,
-      audioInstruction: { path: 'audio/{language}/', filename: `${id}.mp3` },
+    queryClient.setQueryData(QueryKeys.dailyPlan(3), {
+      id: 3,
+      name: 'p',
+      workouts: [workout(1, [1, 2, 3], [0, 1, 2])],
     });
-    const day = (n: number): DailyWorkout => ({
-      id: n,
-      day: n,
-      image: '',
-      workoutTime: 5,
-      planId: 3,
-      name: null,
-      exercises: [1, 2, 3].map((exerciseId, k) => ({
-        id: n * 10 + k,
-        rounds: 1,
-        time: 10,
-        order: k,
-        exerciseId,
-        workoutId: n,
-      })),
-    });
-    queryClient.setQueryData(QueryKeys.dailyPlan(3), { id: 3, name: 'p', workouts: [day(1)] });
     queryClient.setQueryData(QueryKeys.exercises(), [1, 2, 3].map(exercise));
     queryClient.setQueryData(QueryKeys.programWorkouts(), []);
     const { files, downloader } = fakes();

@@ -1,5 +1,5 @@
 import { QueryKeys } from '@/content/queries';
-import type { DailyWorkout, Exercise, MassageCategory, ProgramWorkout } from '@/content/records';
+import type { MassageCategory, ProgramWorkout } from '@/content/records';
 import { AppConfig } from '@/foundation/appConfig';
 import { queryClient } from '@/foundation/queryClient';
 import type { NetworkState } from '@/platform/network/types';
@@ -8,35 +8,10 @@ import { drain } from '@/testing';
 
 import { audioFileName } from '../media/audioCache';
 import { clearPendingVideos } from '../media/videoCache';
+import { exercise, workout } from '../testing/contentFixtures';
 import { getPrioritizedExercises } from './precacheJob';
 import { startPrecaching, stopPrecaching, usePrecacheStore } from './precacheStore';
 
-const exercise = (id: number): Exercise => ({
-  id,
-  thumbnail: '',
-  image: '',
-  video: `https://m/v${id}.mp4`,
-  shortVideo: '',
-  name: `e${id}`,
-  playlist: null,
-  audioInstruction: { path: 'audio/{language}/', filename: `${id}.mp3` },
-});
-const workout = (day: number, ids: number[], orders = ids.map((_, k) => k + 1)): DailyWorkout => ({
-  id: day,
-  day,
-  image: '',
-  workoutTime: 5,
-  planId: 3,
-  name: null,
-  exercises: ids.map((exerciseId, k) => ({
-    id: day * 100 + k,
-    rounds: 1,
-    time: 10,
-    order: orders[k],
-    exerciseId,
-    workoutId: day,
-  })),
-});
 const program = (order: number, levels: number[][]): ProgramWorkout => ({
   id: order,
   name: `p${order}`,
