@@ -1,3 +1,5 @@
+import enFile from '@/content/data/i18n/translationsEn.json';
+
 import { exerciseCatalog } from '../catalogue';
 import type { StoredTranslationEntry } from '../records';
 import { defaultStrings } from './defaultStrings';
@@ -189,6 +191,16 @@ describe('the English list beside the built-in table', () => {
     expect(extra.filter((key) => !key.startsWith('training_')).sort()).toEqual(
       [...Object.keys(DAY_WORKOUTS), 'let_ai_detect_it_for_me'].sort(),
     );
+  });
+
+  it('keeps in its file only the texts the table lacks, so the app ships each text once', () => {
+    const stored = enFile as { key: string; value?: string }[];
+    expect(stored.map((entry) => entry.key)).toEqual(translationsEn.map((e) => e.key));
+    const repeated = stored.filter(
+      (entry) => entry.value !== undefined && entry.value === defaultStrings[entry.key],
+    );
+    expect(repeated.map((entry) => entry.key)).toEqual([]);
+    expect(stored.filter((entry) => entry.value !== undefined)).toHaveLength(18 + 105);
   });
 
   it('differs from the table in exactly 18 texts, each in the stated way', () => {
