@@ -6,10 +6,12 @@ const { settingsFor, writeSettingsModule } = require('./tools/buildSettingsModul
 const { installChunkSplitting } = require('./tools/metroChunks.js');
 
 // A chunk shares the code of the chunks that import it rather than moving it into `__common`.
-// The page fetches with itself the chunks of a new user's and a returning user's first screen.
+// The page fetches with itself the chunks of a new user's and a returning user's first screen,
+// the content tables included: start-up waits for them beside the app's code.
 installChunkSplitting({
   preload: [
     'src/app/AppShell.tsx',
+    'src/content/catalogue.ts',
     'src/onboarding/OnboardingStackNavigator.tsx',
     'src/facescan/records/FaceRecordsScreen.tsx',
     'src/content/i18n/translationsEn.ts',

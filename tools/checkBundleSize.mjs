@@ -1,6 +1,6 @@
 // Size check of the test run: the JavaScript a page loads before its first paint (the scripts
 // its markup names) and before its first usable screen (those and the chunks its head preloads
-// for a new and a returning user's first screen) stay under the budgets in bundleBudget.json,
+// for a new and a returning user's first screen, the content tables among them) stay under the budgets in bundleBudget.json,
 // in gzip bytes. Past one, the check fails and names the largest contributors from the source
 // maps. Measures its own export without developer tools: the browser tests' build carries the
 // galleries, which users never get.
