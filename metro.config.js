@@ -10,6 +10,9 @@ const { installChunkSplitting } = require('./tools/metroChunks.js');
 // the content tables included: start-up waits for them beside the app's code.
 installChunkSplitting({
   preload: [
+    'src/app/appShellLibraries.ts',
+    'src/app/appShellNavigators.ts',
+    'src/app/appShellQuery.ts',
     'src/app/AppShell.tsx',
     'src/content/catalogue.ts',
     'src/onboarding/OnboardingStackNavigator.tsx',

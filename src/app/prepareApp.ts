@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { initializeAmplitudeAnalytics } from '@/foundation/analytics';
 import { debugError } from '@/foundation/debug';
@@ -59,7 +61,9 @@ export async function prepareApp(controls: LaunchControls): Promise<void> {
     });
   controls.setPhase(LaunchPhase.Services);
   await delay(100);
-  controls.mountNavigation();
+  // As a transition, the first screen's render yields to the browser every few milliseconds
+  // instead of holding the page in one long task; the overlay covers it until it is done.
+  startTransition(() => controls.mountNavigation());
   await delay(200);
   controls.setPhase(LaunchPhase.End);
   await delay(100);
