@@ -1,13 +1,20 @@
 // Downloads one 200 MB file over 127.0.0.1 through the Node downloader and with curl from the
 // same server, and prints the throughput ratio, the resident memory growth during the download
-// and the extra bytes a resume fetches after the connection breaks at half way.
+// and the extra bytes a resume fetches after the connection breaks at half way. Then the web
+// file cache in headless Chromium: the same file through the media cache into the origin-private
+// file system, and again with IndexedDB in its place, against a bare `fetch` that only drains
+// the body, with the browser's memory growth during each download.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire, Module } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { transformSync } from '@babel/core';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './findChromium.js';
+import { startLocalRun } from './localRun.js';
 
 const require = createRequire(import.meta.url);
 
@@ -112,7 +119,9 @@ async function resumeExtra() {
   return sent - SIZE;
 }
 
-try {
+const mb = (n) => (n / (1024 * 1024)).toFixed(1);
+
+async function nodeBench() {
   const curl = [];
   const node = [];
   const growth = [];
@@ -126,7 +135,6 @@ try {
     growth.push(r.growth);
   }
   const extra = await resumeExtra();
-  const mb = (n) => (n / (1024 * 1024)).toFixed(1);
   console.log(`curl:          ${mb(median(curl))} MB/s (median of ${RUNS})`);
   console.log(`node adapter:  ${mb(median(node))} MB/s (median of ${RUNS})`);
   console.log(
@@ -136,6 +144,146 @@ try {
   console.log(
     `extra bytes of a resume after a break at 50 %: ${extra} (${((extra / SIZE) * 100).toFixed(3)} %, goal <= 1 %)`,
   );
+}
+
+// Resident memory of every process of the browser (they all carry its profile folder's name).
+function browserMemory(profile) {
+  let total = 0;
+  for (const pid of readdirSync('/proc')) {
+    if (!/^\d+$/.test(pid)) continue;
+    try {
+      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(profile)) continue;
+      const rss = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB/m);
+      if (rss) total += Number(rss[1]) * 1024;
+    } catch {
+      // The process ended while it was read.
+    }
+  }
+  return total;
+}
+
+// Runs `measure` in the page while sampling the browser's memory and the page's JS heap.
+async function sampled(page, cdp, profile, measure) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')
+      .value;
+  const before = { rss: browserMemory(profile), heap: await heap() };
+  const peak = { ...before };
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peak.rss = Math.max(peak.rss, browserMemory(profile));
+      peak.heap = Math.max(peak.heap, await heap());
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  })();
+  try {
+    const seconds = await page.evaluate(measure.fn, measure.arg);
+    return { rate: SIZE / seconds, rss: peak.rss - before.rss, heap: peak.heap - before.heap };
+  } finally {
+    sampling = false;
+    await sampler;
+  }
+}
+
+const bareFetch = {
+  fn: async (address) => {
+    const started = performance.now();
+    const reader = (await fetch(address, { cache: 'no-store' })).body.getReader();
+    let bytes = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      bytes += value.byteLength;
+    }
+    if (bytes === 0) throw new Error('empty body');
+    return (performance.now() - started) / 1000;
+  },
+};
+
+const throughCache = {
+  fn: async ([address, size]) => {
+    const media = globalThis.__corvaneMedia;
+    const folder = await media.freshFolder('bench');
+    const started = performance.now();
+    media.start('bench', address, folder);
+    const outcome = await media.outcome('bench');
+    const seconds = (performance.now() - started) / 1000;
+    if (!outcome.ok) throw new Error(outcome.message);
+    if ((await media.size(outcome.value)) !== size) throw new Error('the file is incomplete');
+    await media.freshFolder('bench');
+    return seconds;
+  },
+};
+
+async function webBench() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('web file cache: skipped (no Chromium; apt-get install chromium or CHROMIUM_PATH)');
+    return;
+  }
+  console.log('Building the app with developer tools…');
+  const appRun = await startLocalRun({
+    env: { ...process.env, CORVANE_DEV_TOOLS: '1', PORT: '0', MEDIA_PORT: '0' },
+    outDir: 'dist-bench-media',
+    quiet: true,
+  });
+  const profile = mkdtempSync(join(tmpdir(), 'corvane-bench-media-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    for (const store of ['opfs', 'indexeddb']) {
+      const page = await context.newPage();
+      if (store === 'indexeddb') {
+        // As in browsers without an origin-private file system.
+        await page.addInitScript(() => {
+          delete StorageManager.prototype.getDirectory;
+        });
+      }
+      await page.goto(appRun.appUrl);
+      await page.waitForFunction(() => '__corvaneMedia' in globalThis);
+      const backend = await page.evaluate(() => globalThis.__corvaneMedia.fileBackend());
+      if (backend !== store) throw new Error(`files went to ${backend}, not ${store}`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const bare = [];
+      const cache = [];
+      const rss = [];
+      const heap = [];
+      await sampled(page, cdp, profile, { ...bareFetch, arg: url() });
+      await sampled(page, cdp, profile, { ...throughCache, arg: [url(), SIZE] });
+      for (let i = 0; i < RUNS; i++) {
+        bare.push((await sampled(page, cdp, profile, { ...bareFetch, arg: url() })).rate);
+        const r = await sampled(page, cdp, profile, { ...throughCache, arg: [url(), SIZE] });
+        cache.push(r.rate);
+        rss.push(r.rss);
+        heap.push(r.heap);
+      }
+      console.log(`web, files in ${store}:`);
+      console.log(`  bare fetch:  ${mb(median(bare))} MB/s (median of ${RUNS})`);
+      console.log(`  media cache: ${mb(median(cache))} MB/s (median of ${RUNS})`);
+      console.log(
+        `  throughput ratio cache/fetch: ${(median(cache) / median(bare)).toFixed(2)} (goal >= 0.9)`,
+      );
+      console.log(
+        `  browser memory growth: ${mb(Math.max(...rss))} MB at most (goal < 20 MB); JS heap ${mb(Math.max(...heap))} MB`,
+      );
+      await page.close();
+    }
+  } finally {
+    await context.close();
+    await appRun.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+try {
+  if (process.env.BENCH_MEDIA !== 'web') await nodeBench();
+  if (process.env.BENCH_MEDIA !== 'node') await webBench();
 } finally {
   await server.close();
   await files.dispose();
