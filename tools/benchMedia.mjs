@@ -146,21 +146,28 @@ async function nodeBench() {
   );
 }
 
-// Resident memory of every process of the browser (they all carry its profile folder's name).
+// Resident memory of every process of the browser (they all carry its profile folder's name),
+// in all and by process type.
 function browserMemory(profile) {
-  let total = 0;
+  const byType = {};
   for (const pid of readdirSync('/proc')) {
     if (!/^\d+$/.test(pid)) continue;
     try {
-      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(profile)) continue;
+      const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+      if (!command.includes(profile)) continue;
       const rss = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB/m);
-      if (rss) total += Number(rss[1]) * 1024;
+      const type =
+        command.match(/--utility-sub-type=([\w.]+)/)?.[1] ??
+        command.match(/--type=(\w+)/)?.[1] ??
+        'browser';
+      if (rss) byType[type] = (byType[type] ?? 0) + Number(rss[1]) * 1024;
     } catch {
       // The process ended while it was read.
     }
   }
-  return total;
+  return byType;
 }
+const totalOf = (byType) => Object.values(byType).reduce((a, b) => a + b, 0);
 
 // Runs `measure` in the page while sampling the browser's memory and the page's JS heap.
 async function sampled(page, cdp, profile, measure) {
@@ -168,19 +175,29 @@ async function sampled(page, cdp, profile, measure) {
   const heap = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')
       .value;
-  const before = { rss: browserMemory(profile), heap: await heap() };
-  const peak = { ...before };
+  const start = browserMemory(profile);
+  const before = { rss: totalOf(start), heap: await heap() };
+  const peak = { ...before, byType: {} };
   let sampling = true;
   const sampler = (async () => {
     while (sampling) {
-      peak.rss = Math.max(peak.rss, browserMemory(profile));
+      const now = browserMemory(profile);
+      peak.rss = Math.max(peak.rss, totalOf(now));
+      for (const [type, bytes] of Object.entries(now)) {
+        peak.byType[type] = Math.max(peak.byType[type] ?? 0, bytes - (start[type] ?? 0));
+      }
       peak.heap = Math.max(peak.heap, await heap());
       await new Promise((r) => setTimeout(r, 50));
     }
   })();
   try {
     const seconds = await page.evaluate(measure.fn, measure.arg);
-    return { rate: SIZE / seconds, rss: peak.rss - before.rss, heap: peak.heap - before.heap };
+    return {
+      rate: SIZE / seconds,
+      rss: peak.rss - before.rss,
+      heap: peak.heap - before.heap,
+      byType: peak.byType,
+    };
   } finally {
     sampling = false;
     await sampler;
@@ -251,17 +268,22 @@ async function webBench() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       const bare = [];
+      const bareRss = [];
       const cache = [];
       const rss = [];
       const heap = [];
+      let byType = {};
       await sampled(page, cdp, profile, { ...bareFetch, arg: url() });
       await sampled(page, cdp, profile, { ...throughCache, arg: [url(), SIZE] });
       for (let i = 0; i < RUNS; i++) {
-        bare.push((await sampled(page, cdp, profile, { ...bareFetch, arg: url() })).rate);
+        const b = await sampled(page, cdp, profile, { ...bareFetch, arg: url() });
+        bare.push(b.rate);
+        bareRss.push(b.rss);
         const r = await sampled(page, cdp, profile, { ...throughCache, arg: [url(), SIZE] });
         cache.push(r.rate);
         rss.push(r.rss);
         heap.push(r.heap);
+        if (r.rss === Math.max(...rss)) byType = r.byType;
       }
       console.log(`web, files in ${store}:`);
       console.log(`  bare fetch:  ${mb(median(bare))} MB/s (median of ${RUNS})`);
@@ -270,8 +292,10 @@ async function webBench() {
         `  throughput ratio cache/fetch: ${(median(cache) / median(bare)).toFixed(2)} (goal >= 0.9)`,
       );
       console.log(
-        `  browser memory growth: ${mb(Math.max(...rss))} MB at most (goal < 20 MB); JS heap ${mb(Math.max(...heap))} MB`,
+        `  browser memory growth: ${mb(Math.max(...rss))} MB at most (goal < 20 MB); JS heap ${mb(Math.max(...heap))} MB; bare fetch ${mb(Math.max(...bareRss))} MB`,
       );
+      const types = Object.entries(byType).filter(([, bytes]) => bytes > 1024 * 1024);
+      console.log(`  by process: ${types.map(([t, bytes]) => `${t} ${mb(bytes)} MB`).join(', ')}`);
       await page.close();
     }
   } finally {
