@@ -1,7 +1,8 @@
 // Launch bench: builds the app and a blank Expo app (one line of text, the same installed Expo,
 // React and react-native-web), serves both compressed from 127.0.0.1, and loads each cold in
-// headless Chromium at 390×844, alternating. Prints medians and minimums and the ratios
-// app / blank; then Lighthouse (mobile preset) three times on each.
+// headless Chromium at 390×844, alternating (the app also as a returning user). Prints medians
+// and minimums, the ratios app / blank and the longest task before the first usable screen;
+// then Lighthouse (mobile preset) three times on each.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -85,14 +86,19 @@ const [appRun, blankDir] = await Promise.all([
 const blankServer = await startStaticServer({ root: join(blankDir, 'dist'), port: 0 });
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}`;
 const builds = {
-  app: { url: appRun.appUrl, dist: APP_OUT, samples: [] },
+  app: { url: appRun.appUrl, dist: APP_OUT, samples: [], returning: [] },
   blank: { url: blankUrl, dist: join(blankDir, 'dist'), samples: [] },
 };
 
-// Notes when the launch screen first paints and when its overlay leaves the page.
+// Notes when the launch screen first paints and when its overlay leaves the page, and the
+// page's long tasks.
 const watchLaunch = () => {
-  const marks = {};
+  const marks = { tasks: [] };
   globalThis.__launchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      marks.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (
       marks.launchScreen === undefined &&
@@ -113,9 +119,13 @@ const watchLaunch = () => {
   );
 };
 
-async function launchOnce(browser, build, isApp) {
+// A returning user has passed the onboarding: home is their first screen.
+const returningUser = () => localStorage.setItem('onboardingPassed', 'true');
+
+async function launchOnce(browser, build, isApp, returning = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchLaunch);
+  if (returning) await context.addInitScript(returningUser);
   const page = await context.newPage();
   await page.goto(`${build.url}/`);
   await page.waitForFunction(
@@ -134,7 +144,13 @@ async function launchOnce(browser, build, isApp) {
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
-    return { fcp, launchScreen: marks.launchScreen, overlayGone: marks.overlayGone, scripts };
+    return {
+      fcp,
+      launchScreen: marks.launchScreen,
+      overlayGone: marks.overlayGone,
+      scripts,
+      tasks: marks.tasks,
+    };
   });
   await context.close();
   const before = (t) => sample.scripts.filter((s) => s.start <= t).map((s) => s.path);
@@ -144,6 +160,12 @@ async function launchOnce(browser, build, isApp) {
     overlayGone: sample.overlayGone,
     jsFirstPaint: bundleSize.sizeOf(build.dist, before(sample.fcp)),
     jsUsable: bundleSize.sizeOf(build.dist, before(sample.overlayGone ?? sample.fcp)),
+    longestTask: Math.max(
+      0,
+      ...sample.tasks
+        .filter((t) => t.start <= (sample.overlayGone ?? sample.fcp))
+        .map((t) => t.duration),
+    ),
   };
 }
 
@@ -155,6 +177,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     builds.app.samples.push(await launchOnce(browser, builds.app, true));
     builds.blank.samples.push(await launchOnce(browser, builds.blank, false));
+    builds.app.returning.push(await launchOnce(browser, builds.app, true, true));
   }
 } finally {
   await browser.close();
@@ -179,6 +202,7 @@ const rows = [
   ['first contentful paint', (s) => s.fcp, ms],
   ['launch screen painted', (s) => s.launchScreen, ms],
   ['launch overlay gone', (s) => s.overlayGone, ms],
+  ['longest task before usable screen', (s) => s.longestTask, ms],
 ];
 const line = (cells) => console.log(cells.map((c, i) => String(c).padEnd(i ? 22 : 38)).join(''));
 console.log(`\n${RUNS} cold launches each, alternating, 390×844, served compressed`);
@@ -193,61 +217,69 @@ for (const [label, pick, format] of rows) {
     ratio(median(a), median(b)),
   ]);
 }
+console.log('returning user (home first):');
+for (const [label, pick, format] of rows.slice(2)) {
+  const a = builds.app.returning.map(pick);
+  line([`  ${label}`, `${format(median(a))} (${format(min(a))})`]);
+}
 const blankFcp = median(builds.blank.samples.map((s) => s.fcp));
 const overlay = median(builds.app.samples.map((s) => s.overlayGone));
 console.log(
   `overlay gone against 400 ms + 1.5 × blank first paint (${ms(400 + 1.5 * blankFcp)}): ${ms(overlay)}`,
 );
 
-// Lighthouse, mobile preset (its default: a phone's screen, simulated slow 4G and CPU).
-const { default: lighthouse } = await import('lighthouse');
-const chromeLauncher = await import('chrome-launcher');
-const chrome = await chromeLauncher.launch({
-  chromePath: executablePath,
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-});
-const audits = [
-  ['first-contentful-paint', 'first contentful paint'],
-  ['largest-contentful-paint', 'largest contentful paint'],
-  ['total-blocking-time', 'total blocking time'],
-  ['speed-index', 'speed index'],
-  ['cumulative-layout-shift', 'cumulative layout shift'],
-];
-const scores = {};
-try {
-  for (const [name, build] of Object.entries(builds)) {
-    const results = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-      const result = await lighthouse(`${build.url}/`, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        logLevel: 'error',
-      });
-      results.push(result.lhr);
+// Lighthouse, mobile preset (its default: a phone's screen, simulated slow 4G and CPU); none
+// with BENCH_LIGHTHOUSE_RUNS=0.
+if (LIGHTHOUSE_RUNS > 0) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  const audits = [
+    ['first-contentful-paint', 'first contentful paint'],
+    ['largest-contentful-paint', 'largest contentful paint'],
+    ['total-blocking-time', 'total blocking time'],
+    ['speed-index', 'speed index'],
+    ['cumulative-layout-shift', 'cumulative layout shift'],
+  ];
+  const scores = {};
+  try {
+    for (const [name, build] of Object.entries(builds)) {
+      const results = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        const result = await lighthouse(`${build.url}/`, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+        });
+        results.push(result.lhr);
+      }
+      const byScore = [...results].sort(
+        (a, b) => a.categories.performance.score - b.categories.performance.score,
+      );
+      scores[name] = byScore[Math.floor(byScore.length / 2)];
     }
-    const byScore = [...results].sort(
-      (a, b) => a.categories.performance.score - b.categories.performance.score,
-    );
-    scores[name] = byScore[Math.floor(byScore.length / 2)];
+  } finally {
+    await chrome.kill();
   }
-} finally {
-  await chrome.kill();
-}
-console.log(
-  `\nLighthouse 12.2.3, mobile preset, median of ${LIGHTHOUSE_RUNS} by score, compressed`,
-);
-line(['', 'app', 'blank', 'ratio']);
-line([
-  'performance score',
-  Math.round(scores.app.categories.performance.score * 100),
-  Math.round(scores.blank.categories.performance.score * 100),
-  '',
-]);
-for (const [id, label] of audits) {
-  const a = scores.app.audits[id].numericValue;
-  const b = scores.blank.audits[id].numericValue;
-  const format = id === 'cumulative-layout-shift' ? (n) => n.toFixed(3) : ms;
-  line([label, format(a), format(b), ratio(a, b)]);
+  console.log(
+    `\nLighthouse 12.2.3, mobile preset, median of ${LIGHTHOUSE_RUNS} by score, compressed`,
+  );
+  line(['', 'app', 'blank', 'ratio']);
+  line([
+    'performance score',
+    Math.round(scores.app.categories.performance.score * 100),
+    Math.round(scores.blank.categories.performance.score * 100),
+    '',
+  ]);
+  for (const [id, label] of audits) {
+    const a = scores.app.audits[id].numericValue;
+    const b = scores.blank.audits[id].numericValue;
+    const format = id === 'cumulative-layout-shift' ? (n) => n.toFixed(3) : ms;
+    line([label, format(a), format(b), ratio(a, b)]);
+  }
 }
 
 await new Promise((r) => blankServer.close(() => r()));
