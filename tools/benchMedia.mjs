@@ -3,7 +3,8 @@
 // and the extra bytes a resume fetches after the connection breaks at half way. Then the web
 // file cache in headless Chromium: the same file through the media cache into the origin-private
 // file system, and again with IndexedDB in its place, against a bare `fetch` that only drains
-// the body, with the browser's memory growth during each download.
+// the body, with the browser's memory growth during each download (the peak, which holds the
+// body's chunks not yet collected, also for the bare fetch; and what stays after a collection).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire, Module } from 'node:module';
@@ -192,7 +193,11 @@ async function sampled(page, cdp, profile, measure) {
   })();
   try {
     const seconds = await page.evaluate(measure.fn, measure.arg);
+    // What the download left behind once its garbage (the body's chunks) is collected.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const retained = totalOf(browserMemory(profile)) - before.rss;
     return {
+      retained,
       rate: SIZE / seconds,
       rss: peak.rss - before.rss,
       heap: peak.heap - before.heap,
@@ -271,6 +276,7 @@ async function webBench() {
       const bareRss = [];
       const cache = [];
       const rss = [];
+      const retained = [];
       const heap = [];
       let byType = {};
       await sampled(page, cdp, profile, { ...bareFetch, arg: url() });
@@ -282,6 +288,7 @@ async function webBench() {
         const r = await sampled(page, cdp, profile, { ...throughCache, arg: [url(), SIZE] });
         cache.push(r.rate);
         rss.push(r.rss);
+        retained.push(r.retained);
         heap.push(r.heap);
         if (r.rss === Math.max(...rss)) byType = r.byType;
       }
@@ -294,6 +301,7 @@ async function webBench() {
       console.log(
         `  browser memory growth: ${mb(Math.max(...rss))} MB at most (goal < 20 MB); JS heap ${mb(Math.max(...heap))} MB; bare fetch ${mb(Math.max(...bareRss))} MB`,
       );
+      console.log(`  kept after garbage collection: ${mb(Math.max(...retained))} MB at most`);
       const types = Object.entries(byType).filter(([, bytes]) => bytes > 1024 * 1024);
       console.log(`  by process: ${types.map(([t, bytes]) => `${t} ${mb(bytes)} MB`).join(', ')}`);
       await page.close();
