@@ -1,5 +1,5 @@
-// Imported first by the entry, so every module finds its platform kinds and start-up
-// interfaces bound.
+// Evaluated by the entry before the app's own modules, so every module finds its platform kinds
+// and start-up interfaces bound.
 import { installImagePrefetcher } from '@/content/imagePrefetch';
 import { buildSettings } from '@/foundation/buildSettings';
 import { installPlatform } from '@/platform';
