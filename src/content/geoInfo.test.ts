@@ -13,11 +13,10 @@ import { fakes } from '@/platform/fakes';
 
 import { apiCacheTime } from '@/foundation/freshness';
 import { fetchGeoInfo, preloadGeoInfo } from './geoInfo';
+import { flush } from '@/testing';
 
 const GEO = 'https://geo.example.test/json';
 const US = { country: 'US', region: 'California', timezone: 'America/Los_Angeles', ip: '1.2.3.4' };
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 beforeEach(() => {
   overrideBuildSettings({ geoEndpoint: GEO });

@@ -13,6 +13,7 @@ import { FaceAnalysisProgress } from './FaceAnalysisProgress';
 import { FaceCamera, type FaceCameraProps } from './FaceCamera';
 import { FaceFramer } from './FaceFramer';
 import { TakePhotoButton } from './TakePhotoButton';
+import { advance } from '@/testing';
 
 beforeEach(async () => {
   await growthbook.setPayload({ features: {} });
@@ -22,8 +23,6 @@ beforeEach(async () => {
 
 const withFlags = (ui: React.ReactElement) => <FlagProvider>{ui}</FlagProvider>;
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 type Screens = { Camera: undefined; Other: undefined };
 const Tab = createBottomTabNavigator<Screens>();
