@@ -21,7 +21,9 @@ const secureEntries = (page: Page) =>
     () =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const open = indexedDB.open('corvane-secure');
-        open.onerror = () => reject(open.error);
+        // Reading must not create the database before the app does.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve({}) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('entries')) {
@@ -235,6 +237,19 @@ test.describe('a full storage', () => {
     expect((await localEntries(page)).sessionCount).toBeUndefined();
     expect((await secureEntries(page)).originalSessionCount).toBe('1');
   });
+});
+
+test('a secure-store database left without its entries is repaired and used', async ({ page }) => {
+  // A bare open, before the app's own, makes the database at version 1 with no store in it.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('bareOpen')) return;
+    sessionStorage.setItem('bareOpen', '1');
+    indexedDB.open('corvane-secure').onsuccess = (e) =>
+      ((e.target as IDBOpenDBRequest).result as IDBDatabase).close();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
+  await expect.poll(async () => (await secureEntries(page)).userId).toMatch(UUID);
 });
 
 test.describe('a secure store that cannot be opened', () => {
