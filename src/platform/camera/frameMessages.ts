@@ -13,6 +13,12 @@ export interface FrameRequest {
   face: boolean;
 }
 
+/**
+ * What the page sends: frames, then a stop once the camera goes. The worker closes itself on
+ * the stop, after the frames queued before it, so no handed-over frame is dropped unclosed.
+ */
+export type FrameCommand = FrameRequest | { kind: 'stop' };
+
 /** What the frame worker answers: only the figures the hints read. */
 export type FrameReply =
   | { kind: 'model'; ready: boolean }

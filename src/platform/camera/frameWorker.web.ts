@@ -1,13 +1,14 @@
 // The camera's frame work, in a worker of its own so that the page's thread keeps drawing:
 // the light measure on every frame the page hands over and the face model when asked.
 import { loadFaceModel, type FaceModel } from './faceModel.web';
-import type { FrameReply, FrameRequest } from './frameMessages';
+import type { FrameCommand, FrameReply } from './frameMessages';
 import { LUMA_WIDTH } from './frameSizes';
 import { meanLumaInEllipse } from './ovalMeasure';
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<FrameRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<FrameCommand>) => void) | null;
   postMessage(message: FrameReply): void;
+  close(): void;
 }
 const scope = self as unknown as WorkerScope;
 const reply = (message: FrameReply) => scope.postMessage(message);
@@ -26,13 +27,19 @@ const lumaContext = lumaCanvas.getContext('2d', { willReadFrequently: true })!;
 let scaled = new OffscreenCanvas(1, 1);
 
 scope.onmessage = ({ data }) => {
-  if (data.kind !== 'frame') return;
-  const { frame, width, height, oval } = data;
-  if (scaled.width !== width || scaled.height !== height) {
-    scaled = new OffscreenCanvas(width, height);
+  if (data.kind === 'stop') {
+    scope.close();
+    return;
   }
-  scaled.getContext('2d')!.drawImage(frame, 0, 0, width, height);
-  frame.close();
+  const { frame, width, height, oval } = data;
+  try {
+    if (scaled.width !== width || scaled.height !== height) {
+      scaled = new OffscreenCanvas(width, height);
+    }
+    scaled.getContext('2d')!.drawImage(frame, 0, 0, width, height);
+  } finally {
+    frame.close();
+  }
   const lh = Math.max(1, Math.round((LUMA_WIDTH * oval.height) / oval.width));
   if (lumaCanvas.height !== lh) lumaCanvas.height = lh;
   lumaContext.drawImage(scaled, oval.x, oval.y, oval.width, oval.height, 0, 0, LUMA_WIDTH, lh);

@@ -1,5 +1,5 @@
 // Kept apart from the preview so that only browsers that run the worker load this module.
-import type { FrameReply, FrameRequest } from './frameMessages';
+import type { FrameCommand, FrameReply, FrameRequest } from './frameMessages';
 import type { FaceFrameResult, FrameBox } from './types';
 
 export interface FrameWorkerHandlers {
@@ -52,6 +52,8 @@ export function startFrameWorker(handlers: FrameWorkerHandlers): FrameWorker | n
       const request: FrameRequest = { kind: 'frame', frame, width, height, oval, face };
       worker.postMessage(request, [frame]);
     },
-    stop: () => worker.terminate(),
+    // A frame handed over is the worker's to close, so the worker is asked to stop after the
+    // frames already on their way rather than ended with them in its queue.
+    stop: () => worker.postMessage({ kind: 'stop' } satisfies FrameCommand),
   };
 }
