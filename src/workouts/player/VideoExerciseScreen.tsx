@@ -127,12 +127,13 @@ export function VideoExerciseScreen() {
   // System back, browser back or a pop from elsewhere: the player goes as if closed.
   useEffect(() => navigation.addListener('beforeRemove', removed), [navigation, removed]);
 
+  const { playback, sound, download } = state;
   const item = currentItem(state);
   // A press shows its header and dots at once; the next item's video view and audio guide are
   // built in a render of their own after it, so the press is not held while they mount. Until
   // then the view still showing the previous item reports that item's address, which the rules
   // pass over.
-  const mediaIndex = useDeferredValue(state.index);
+  const mediaIndex = useDeferredValue(playback.index);
   const mediaItem = state.items[mediaIndex];
   const held = waiting(state);
   const now = () => Date.now();
@@ -146,7 +147,7 @@ export function VideoExerciseScreen() {
     mediaItem?.instructionRemoteUrl ?? '',
   );
   const shownMusic = useShownAddress(musicSource ?? '', '');
-  const showVideo = !!mediaItem && !state.downloading && !state.loading && !state.closing;
+  const showVideo = !!mediaItem && !download.downloading && !download.loading && !playback.closing;
 
   return (
     <SafeAreaView
@@ -155,7 +156,7 @@ export function VideoExerciseScreen() {
       edges={['top', 'left', 'right']}
     >
       <ExerciseHeader
-        order={state.index + 1}
+        order={playback.index + 1}
         name={item ? t(item.name) : ''}
         onClosePressed={() => send({ type: 'close', now: now() })}
         style={styles.header}
@@ -169,7 +170,7 @@ export function VideoExerciseScreen() {
             uri={mediaItem.link}
             backupUri={mediaItem.remoteUrl}
             loop
-            paused={state.paused}
+            paused={playback.paused}
             style={StyleSheet.absoluteFill}
             placeholder={mediaItem.exerciseInfo?.image}
             accessibilityLabel="Pause"
@@ -188,8 +189,8 @@ export function VideoExerciseScreen() {
                 ref={attachGuide}
                 testID="video-exercise.guide"
                 audioGuide={audioRecord(shownGuide ?? '')}
-                playOnStart={state.guideOn && !state.paused && state.videoPlaying}
-                disabled={!state.videoPlaying}
+                playOnStart={sound.guideOn && !playback.paused && playback.videoPlaying}
+                disabled={!playback.videoPlaying}
                 onPress={(on) => send({ type: 'guidePressed', on })}
                 onPlaybackChange={guideReport}
               />
@@ -198,39 +199,39 @@ export function VideoExerciseScreen() {
                   ref={attachMusic}
                   testID="video-exercise.music"
                   initialAudio={audioRecord(shownMusic)}
-                  playOnStart={state.musicOn && !state.paused}
+                  playOnStart={sound.musicOn && !playback.paused}
                   onPress={(on) => send({ type: 'musicPressed', on })}
                   onPlaybackChange={musicReport}
                 />
               ) : null}
             </View>
             <AppText testID="video-exercise.remaining" style={styles.remaining}>
-              {formattedSeconds(state.remaining)}
+              {formattedSeconds(playback.remaining)}
             </AppText>
           </View>
         ) : null}
-        {!state.done && !state.closing ? (
+        {!playback.done && !playback.closing ? (
           <PauseView
             testID="video-exercise.pause"
-            isPaused={state.paused}
+            isPaused={playback.paused}
             onPlayPressed={() => send({ type: 'resume' })}
           />
         ) : null}
-        {state.downloading && item ? (
+        {download.downloading && item ? (
           <DownloadWorkoutView
             testID="video-exercise.download"
             currentItem={item}
-            progress={state.progress}
+            progress={download.progress}
             showSkip={false}
             onSkipPress={() => send({ type: 'skip', now: now() })}
           />
         ) : null}
-        <FullSkeleton loading={state.loading} testID="video-exercise.skeleton" />
+        <FullSkeleton loading={download.loading} testID="video-exercise.skeleton" />
       </View>
       <ExerciseProgress
         testID="video-exercise.dots"
         count={state.items.length}
-        current={state.index + 1}
+        current={playback.index + 1}
         disabled={held}
         onPress={onDotPress}
         style={styles.dots}

@@ -74,6 +74,10 @@ const time = (n: number, position: number, now = 0): PlayerEvent => ({
   now,
 });
 const end = (n: number, now = 0): PlayerEvent => ({ type: 'videoEnd', source: link(n), now });
+const onAndroid = (state: PlayerState): PlayerState => ({
+  ...state,
+  setup: { ...state.setup, android: true },
+});
 
 describe('a whole workout', () => {
   const setup = { items: [program(1, 2), program(2), item(3)], allCached: true };
@@ -86,24 +90,30 @@ describe('a whole workout', () => {
       time(1, 0, 1000),
       time(1, 4.4, 5400),
     ]);
-    expect(first.state).toMatchObject({ index: 0, round: 0, remaining: 16, musicOn: true });
-    expect(first.state.loading).toBe(false);
+    expect(first.state).toMatchObject({
+      playback: { index: 0, round: 0, remaining: 16 },
+      sound: { musicOn: true },
+    });
+    expect(first.state.download.loading).toBe(false);
     expect(first.effects).toContainEqual({ type: 'startPrecaching' });
     expect(first.effects.some((e) => e.type === 'startDownload')).toBe(false);
 
     // The second round goes on from the first one's end; halves round upwards.
     const secondRound = run(setup, [end(1), time(1, 4.5)], first.state);
-    expect(secondRound.state).toMatchObject({ index: 0, round: 1, remaining: 6 });
+    expect(secondRound.state.playback).toMatchObject({ index: 0, round: 1, remaining: 6 });
 
     // The last round of a program item waits for its progress write before moving on.
     const written = run(setup, [end(1, 21000)], secondRound.state);
     expect(written.last).toEqual([{ type: 'writeProgress', info: program(1).exerciseInfo }]);
-    expect(written.state).toMatchObject({ index: 0, completed: 0 });
+    expect(written.state).toMatchObject({ playback: { index: 0 }, report: { completed: 0 } });
     expect(run(setup, [end(1)], written.state).last).toEqual([]);
 
     const moved = run(setup, [{ type: 'progressWritten', now: 21000 }], written.state);
     expect(moved.last.map((e) => e.type)).toEqual(['itemEnded', 'guide']);
-    expect(moved.state).toMatchObject({ index: 1, round: 0, remaining: 10, completed: 1 });
+    expect(moved.state).toMatchObject({
+      playback: { index: 1, round: 0, remaining: 10 },
+      report: { completed: 1 },
+    });
 
     const rest = run(
       setup,
@@ -121,7 +131,10 @@ describe('a whole workout', () => {
     expect(rest.effects.filter((e) => e.type === 'writeProgress')).toEqual([
       { type: 'writeProgress', info: program(2).exerciseInfo },
     ]);
-    expect(rest.state).toMatchObject({ index: 2, completed: 3, done: true, paused: true });
+    expect(rest.state).toMatchObject({
+      playback: { index: 2, done: true, paused: true },
+      report: { completed: 3 },
+    });
     expect(rest.last).toEqual([
       { type: 'itemEnded', item: item(3) },
       expect.objectContaining({ type: 'log', event: CustomEvent.WorkoutCompleted }),
@@ -182,7 +195,7 @@ describe('a whole workout', () => {
       { type: 'start', now: 0 },
       { type: 'externalAudio', playing: true },
     ]);
-    expect(other.state.musicOn).toBe(false);
+    expect(other.state.sound.musicOn).toBe(false);
     expect(sounds(other.last)).toEqual([{ type: 'audioMode', mode: AudioSessionMode.Ducking }]);
   });
 
@@ -195,8 +208,8 @@ describe('a whole workout', () => {
       { type: 'guideReport', playing: true, musicPlaying: false },
       { type: 'guideReport', playing: true, musicPlaying: false },
     ]);
-    expect(result.state).toMatchObject({ videoPlaying: false, remaining: 20, round: 0 });
-    expect(result.state.started).toBe(false);
+    expect(result.state.playback).toMatchObject({ videoPlaying: false, remaining: 20, round: 0 });
+    expect(result.state.report.started).toBe(false);
     expect(result.effects.filter((e) => e.type === 'audioMode')).toEqual([
       { type: 'audioMode', mode: AudioSessionMode.Default },
       { type: 'audioMode', mode: AudioSessionMode.Ducking },
@@ -261,16 +274,16 @@ describe('pause and resume', () => {
     ],
   ])('resume plays again what sounded at the pause: %s', (_, before, snapshot, resumed) => {
     const paused = run(setup, [...before, { type: 'tapVideo', ...snapshot }], playingWithMusic);
-    expect(paused.state.paused).toBe(true);
+    expect(paused.state.playback.paused).toBe(true);
     expect(sounds(paused.last)).toEqual([
       { type: 'music', action: 'pause' },
       { type: 'guide', action: 'pause' },
       { type: 'audioMode', mode: AudioSessionMode.Default },
     ]);
     // The countdown stands while paused: the view reports nothing.
-    expect(paused.state.remaining).toBe(playingWithMusic.remaining);
+    expect(paused.state.playback.remaining).toBe(playingWithMusic.playback.remaining);
     const resumedStep = run(setup, [{ type: 'resume' }], paused.state);
-    expect(resumedStep.state.paused).toBe(false);
+    expect(resumedStep.state.playback.paused).toBe(false);
     expect(resumedStep.last).toEqual(resumed);
   });
 
@@ -309,15 +322,15 @@ describe('previous, next and dots', () => {
     ['a tap on the current dot changes nothing', { type: 'dot', index: 2 }, 2, 15],
     ['a tap on another dot starts it afresh', { type: 'dot', index: 0 }, 0, 10],
   ] as [string, PlayerEvent, number, number][])('%s', (_, event, index, remaining) => {
-    expect(third.round).toBe(1);
+    expect(third.playback.round).toBe(1);
     const { state } = run(setup, [event], third);
-    expect(state).toMatchObject({ index, remaining });
-    expect(state.round).toBe(index === 2 ? 1 : 0);
+    expect(state.playback).toMatchObject({ index, remaining });
+    expect(state.playback.round).toBe(index === 2 ? 1 : 0);
   });
 
   it('Previous on the first item and Next on the last are not possible', () => {
     const first = run(setup, [{ type: 'start', now: 0 }, { type: 'previous' }]);
-    expect(first.state.index).toBe(0);
+    expect(first.state.playback.index).toBe(0);
     expect(first.last).toEqual([]);
     expect(nextActive(third)).toBe(false);
     const next = run(setup, [{ type: 'next', now: 0 }], third);
@@ -329,12 +342,12 @@ describe('previous, next and dots', () => {
     const shown = run({ items, allCached: false, startCached: false }, [
       { type: 'start', now: 0 },
     ]).state;
-    expect(shown.downloading).toBe(true);
+    expect(shown.download.downloading).toBe(true);
     for (const event of [
       { type: 'next', now: 0 },
       { type: 'dot', index: 2 },
     ] as PlayerEvent[]) {
-      expect(run(setup, [event], shown).state.index).toBe(0);
+      expect(run(setup, [event], shown).state.playback.index).toBe(0);
     }
   });
 
@@ -344,10 +357,10 @@ describe('previous, next and dots', () => {
       { type: 'start', now: 0 },
       end(1),
     ]);
-    expect(result.state.index).toBe(1);
+    expect(result.state.playback.index).toBe(1);
     expect(nextActive(result.state)).toBe(true);
     const done = run({ items: noVideo }, [{ type: 'next', now: 5000 }], result.state);
-    expect(done.state.done).toBe(true);
+    expect(done.state.playback.done).toBe(true);
     expect(done.last).toContainEqual({ type: 'openSessionDone', popCount: 2, delayMs: 200 });
     expect(logs(done.last)[0].properties).toMatchObject({
       completed_exercises: 1,
@@ -408,9 +421,9 @@ describe('close and removal', () => {
   });
 
   it('an Android back acts as Close without leaving twice', () => {
-    const android = run({ ...setup, android: true }, [], { ...started, android: true });
+    const android = run({ ...setup, android: true }, [], onAndroid(started));
     const removed = run(setup, [{ type: 'removed', now: 4000 }], android.state);
-    expect(removed.state).toMatchObject({ closing: true, paused: true, closed: true });
+    expect(removed.state.playback).toMatchObject({ closing: true, paused: true, closed: true });
     expect(removed.last.map((e) => e.type)).toEqual([
       'music',
       'guide',
@@ -429,7 +442,7 @@ describe('close and removal', () => {
   });
 
   it('Close leaves in a timer of 0 ms on Android', () => {
-    const closed = run(setup, [{ type: 'close', now: 4000 }], { ...started, android: true });
+    const closed = run(setup, [{ type: 'close', now: 4000 }], onAndroid(started));
     expect(closed.last).toContainEqual({ type: 'later', event: { type: 'leave' }, delayMs: 0 });
     expect(run(setup, [{ type: 'leave' }], closed.state).last).toEqual([{ type: 'leave' }]);
   });
@@ -479,18 +492,26 @@ describe('the download run', () => {
 
   it('a run whose start item fails offline: overlay at once, off at the failure, on again at a retry', () => {
     const shown = run({ items, allCached: false, startCached: false }, [{ type: 'start', now: 0 }]);
-    expect(shown.state).toMatchObject({ downloading: true, loading: false, waitStart: 0 });
+    expect(shown.state.download).toMatchObject({ downloading: true, loading: false, waitStart: 0 });
     expect(shown.effects).toContainEqual({ type: 'stopPrecaching' });
     expect(shown.effects).toContainEqual({ type: 'startDownload', items, startIndex: 0 });
 
     const failed = run({ items }, [{ type: 'runEnded', now: 3000 }], shown.state);
-    expect(failed.state).toMatchObject({ downloading: false, waitStart: null, running: false });
+    expect(failed.state.download).toMatchObject({
+      downloading: false,
+      waitStart: null,
+      running: false,
+    });
     expect(failed.last).toEqual([{ type: 'startPrecaching' }]);
     // The start item now plays from its remote address; its countdown runs.
-    expect(run({ items }, [time(1, 1, 4000)], failed.state).state.remaining).toBe(9);
+    expect(run({ items }, [time(1, 1, 4000)], failed.state).state.playback.remaining).toBe(9);
 
     const retried = run({ items }, [progress(0, 0.3, 20000)], failed.state);
-    expect(retried.state).toMatchObject({ downloading: true, overlayIndex: 0, waitStart: 20000 });
+    expect(retried.state.download).toMatchObject({
+      downloading: true,
+      overlayIndex: 0,
+      waitStart: 20000,
+    });
     expect(logs(failed.effects.concat(retried.effects))).toEqual([]);
   });
 
@@ -524,9 +545,9 @@ describe('the download run', () => {
         },
       },
     ]);
-    expect(result.state.downloading).toBe(true);
+    expect(result.state.download.downloading).toBe(true);
     const next = run({ items }, [progress(1, 0.1, 9500)], result.state);
-    expect(next.state).toMatchObject({ downloading: false, waitStart: null });
+    expect(next.state.download).toMatchObject({ downloading: false, waitStart: null });
     expect(logs(next.effects)).toEqual([]);
   });
 
@@ -542,13 +563,15 @@ describe('the download run', () => {
     const cachedStart = run({ items, allCached: false, startCached: true }, [
       { type: 'start', now: 0 },
     ]);
-    expect(cachedStart.state).toMatchObject({ downloading: false, loading: false });
+    expect(cachedStart.state.download).toMatchObject({ downloading: false, loading: false });
     expect(cachedStart.effects.filter((e) => e.type.endsWith('Precaching'))).toEqual([
       { type: 'stopPrecaching' },
     ]);
     const unknown = run({ items }, [{ type: 'start', now: 0 }]);
-    expect(unknown.state).toMatchObject({ downloading: false, loading: true });
-    expect(run({ items }, [progress(2, 0.5, 100)], unknown.state).state.loading).toBe(false);
+    expect(unknown.state.download).toMatchObject({ downloading: false, loading: true });
+    expect(run({ items }, [progress(2, 0.5, 100)], unknown.state).state.download.loading).toBe(
+      false,
+    );
   });
 
   it('copies replace their items until Skip; later copies are ignored', () => {
@@ -560,7 +583,7 @@ describe('the download run', () => {
     expect(started.state.items[1].link).toBe('file:///cache/videos/v2.mp4');
     const skipped = run({ items }, [{ type: 'skip', now: 11000 }], started.state);
     expect(skipped.last).toEqual([{ type: 'cancelDownload' }, { type: 'startPrecaching' }]);
-    expect(skipped.state.downloading).toBe(false);
+    expect(skipped.state.download.downloading).toBe(false);
     const late = { ...item(3), link: 'file:///cache/videos/v3.mp4' };
     expect(run({ items }, [{ type: 'downloaded', item: late }], skipped.state).state.items[2]).toBe(
       items[2],
@@ -569,12 +592,14 @@ describe('the download run', () => {
 
   it('loading goes off in a timer of 0 ms on Android', () => {
     const result = run({ items, allCached: true, android: true }, [{ type: 'start', now: 0 }]);
-    expect(result.state.loading).toBe(true);
+    expect(result.state.download.loading).toBe(true);
     expect(result.effects).toContainEqual({
       type: 'later',
       event: { type: 'loadingOff' },
       delayMs: 0,
     });
-    expect(run({ items }, [{ type: 'loadingOff' }], result.state).state.loading).toBe(false);
+    expect(run({ items }, [{ type: 'loadingOff' }], result.state).state.download.loading).toBe(
+      false,
+    );
   });
 });

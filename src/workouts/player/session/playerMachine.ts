@@ -27,44 +27,73 @@ export interface PlayerSetup {
   android?: boolean;
 }
 
-export interface PlayerState {
-  items: VideoItem[];
+/** What the route gave; it stays as it was for the screen's life. */
+export interface PlayerSetupState {
   startIndex: number;
   allCached?: boolean;
   startCached?: boolean;
   popCount: number;
   android: boolean;
+}
 
+/** Where the workout stands and whether it plays. */
+export interface PlaybackState {
   index: number;
   round: number;
   remaining: number;
   paused: boolean;
-  guideOn: boolean;
-  musicOn: boolean;
-  guideWasPlaying: boolean;
-  musicWasPlaying: boolean;
   videoPlaying: boolean;
+  /** A finished program item waits for its progress write. */
+  writing: boolean;
   done: boolean;
   closing: boolean;
   /** Close or a removal has run; nothing changes any more. */
   closed: boolean;
-  downloading: boolean;
-  loading: boolean;
-  lastMode: AudioSessionMode | null;
-  completed: number;
-  /** A finished program item waits for its progress write. */
-  writing: boolean;
+}
 
+/** The voice guide and the music: the user's choices, what sounded at the pause, the mode. */
+export interface SoundState {
+  guideOn: boolean;
+  musicOn: boolean;
+  guideWasPlaying: boolean;
+  musicWasPlaying: boolean;
+  lastMode: AudioSessionMode | null;
+}
+
+/** The download run and the waits it drives: the downloading overlay and the skeleton. */
+export interface DownloadState {
   running: boolean;
   runCancelled: boolean;
+  downloading: boolean;
+  loading: boolean;
   overlayIndex: number | null;
   progress: number;
+  /** When the overlay last went on; it lives while the overlay is on. */
   waitStart: number | null;
-  reportCount: number;
-  reportedIndexes: number[];
+}
+
+/** What the analytics events count and remember. */
+export interface ReportState {
   started: boolean;
   startTime: number | null;
+  completed: number;
+  /** Progress values between 0 and 1 since the overlay last went off. */
+  reportCount: number;
+  reportedIndexes: number[];
 }
+
+export interface PlayerState {
+  setup: PlayerSetupState;
+  /** The workout, with downloaded copies put in place of their items. */
+  items: VideoItem[];
+  playback: PlaybackState;
+  sound: SoundState;
+  download: DownloadState;
+  report: ReportState;
+}
+
+/** The parts a step changes; the setup and the item list are set otherwise. */
+type Part = 'playback' | 'sound' | 'download' | 'report';
 
 type Props = Record<string, string | number | boolean>;
 
@@ -122,61 +151,75 @@ export interface Step {
 const totalOf = (item: VideoItem | undefined) => (item ? item.duration * item.rounds : 0);
 
 export function currentItem(state: PlayerState): VideoItem | undefined {
-  return state.items[state.index];
+  return state.items[state.playback.index];
 }
 
 /** Next is offered below the last item, and on a last item that has no video to end it. */
 export function nextActive(state: PlayerState): boolean {
   const last = state.items.length - 1;
-  return state.index < last || (state.index === last && !currentItem(state)?.link);
+  const { index } = state.playback;
+  return index < last || (index === last && !currentItem(state)?.link);
 }
 
 export function previousActive(state: PlayerState): boolean {
-  return state.index > 0;
+  return state.playback.index > 0;
 }
 
 /** Controls other than Close and the pause veil wait while a download or the skeleton shows. */
 export function waiting(state: PlayerState): boolean {
-  return state.downloading || state.loading;
+  return state.download.downloading || state.download.loading;
 }
+
+/** Done or closed: no event but the delayed ones changes anything. */
+const isOver = (state: PlayerState) => state.playback.closed || state.playback.done;
 
 export function initialPlayerState(setup: PlayerSetup): PlayerState {
   const count = setup.items.length;
   const raw = Math.trunc(setup.startIndex ?? 0) || 0;
   const startIndex = count === 0 ? 0 : Math.min(Math.max(raw, 0), count - 1);
   return {
+    setup: {
+      startIndex,
+      allCached: setup.allCached,
+      startCached: setup.startCached,
+      popCount: setup.popCount ?? 1,
+      android: setup.android ?? false,
+    },
     items: setup.items,
-    startIndex,
-    allCached: setup.allCached,
-    startCached: setup.startCached,
-    popCount: setup.popCount ?? 1,
-    android: setup.android ?? false,
-    index: startIndex,
-    round: 0,
-    remaining: totalOf(setup.items[startIndex]),
-    paused: false,
-    guideOn: true,
-    musicOn: false,
-    guideWasPlaying: false,
-    musicWasPlaying: false,
-    videoPlaying: false,
-    done: false,
-    closing: false,
-    closed: false,
-    downloading: false,
-    loading: true,
-    lastMode: null,
-    completed: 0,
-    writing: false,
-    running: false,
-    runCancelled: false,
-    overlayIndex: null,
-    progress: 0,
-    waitStart: null,
-    reportCount: 0,
-    reportedIndexes: [],
-    started: false,
-    startTime: null,
+    playback: {
+      index: startIndex,
+      round: 0,
+      remaining: totalOf(setup.items[startIndex]),
+      paused: false,
+      videoPlaying: false,
+      writing: false,
+      done: false,
+      closing: false,
+      closed: false,
+    },
+    sound: {
+      guideOn: true,
+      musicOn: false,
+      guideWasPlaying: false,
+      musicWasPlaying: false,
+      lastMode: null,
+    },
+    download: {
+      running: false,
+      runCancelled: false,
+      downloading: false,
+      loading: true,
+      overlayIndex: null,
+      progress: 0,
+      waitStart: null,
+    },
+    report: {
+      started: false,
+      startTime: null,
+      completed: 0,
+      reportCount: 0,
+      reportedIndexes: [],
+    },
   };
 }
 
@@ -191,8 +234,13 @@ class Draft {
   effects: PlayerEffect[] = [];
   constructor(public s: PlayerState) {}
 
-  set(patch: Partial<PlayerState>) {
-    this.s = { ...this.s, ...patch };
+  // A part changes by a new copy, so the parts a step leaves alone keep their identity.
+  set<K extends Part>(part: K, patch: Partial<PlayerState[K]>) {
+    this.s = { ...this.s, [part]: { ...this.s[part], ...patch } };
+  }
+
+  setItems(items: VideoItem[]) {
+    this.s = { ...this.s, items };
   }
 
   emit(effect: PlayerEffect) {
@@ -200,8 +248,8 @@ class Draft {
   }
 
   applyMode(mode: AudioSessionMode) {
-    if (mode === this.s.lastMode) return;
-    this.set({ lastMode: mode });
+    if (mode === this.s.sound.lastMode) return;
+    this.set('sound', { lastMode: mode });
     this.emit({ type: 'audioMode', mode });
   }
 
@@ -212,52 +260,56 @@ class Draft {
 
   // The video view plays a new item from its start: a fresh round, countdown and report.
   moveTo(index: number) {
-    const changed = index !== this.s.index;
-    this.set({ round: 0, index, remaining: totalOf(this.s.items[index]) });
+    const changed = index !== this.s.playback.index;
+    this.set('playback', { round: 0, index, remaining: totalOf(this.s.items[index]) });
     if (changed) this.setVideoPlaying(false);
   }
 
   setVideoPlaying(playing: boolean) {
-    if (playing === this.s.videoPlaying) return;
-    this.set({ videoPlaying: playing });
+    if (playing === this.s.playback.videoPlaying) return;
+    this.set('playback', { videoPlaying: playing });
     this.videoPlayingRule();
   }
 
   videoPlayingRule() {
-    if (!this.s.videoPlaying) this.emit({ type: 'guide', action: 'pause' });
-    else if (this.s.guideOn) this.emit({ type: 'guide', action: 'play' });
+    if (!this.s.playback.videoPlaying) this.emit({ type: 'guide', action: 'pause' });
+    else if (this.s.sound.guideOn) this.emit({ type: 'guide', action: 'play' });
   }
 
   resumeRule() {
-    const musicPlaying = this.s.musicOn && this.s.musicWasPlaying;
-    const guidePlaying = this.s.guideOn && this.s.guideWasPlaying;
+    const { musicOn, musicWasPlaying, guideOn, guideWasPlaying } = this.s.sound;
+    const musicPlaying = musicOn && musicWasPlaying;
+    const guidePlaying = guideOn && guideWasPlaying;
     this.applyMode(modeFor(musicPlaying, guidePlaying));
     if (musicPlaying) this.emit({ type: 'music', action: 'play' });
     if (guidePlaying) this.emit({ type: 'guide', action: 'play' });
   }
 
   updateDownloading(on: boolean, now: number) {
-    this.set({ downloading: on });
-    if (this.s.android) this.emit({ type: 'later', event: { type: 'loadingOff' }, delayMs: 0 });
-    else this.set({ loading: false });
+    this.set('download', { downloading: on });
+    if (this.s.setup.android) {
+      this.emit({ type: 'later', event: { type: 'loadingOff' }, delayMs: 0 });
+    } else this.set('download', { loading: false });
     if (on) {
-      if (this.s.waitStart === null) this.set({ waitStart: now });
+      if (this.s.download.waitStart === null) this.set('download', { waitStart: now });
       this.emit({ type: 'stopPrecaching' });
     } else {
-      this.set({ waitStart: null, reportCount: 0 });
+      this.set('download', { waitStart: null });
+      this.set('report', { reportCount: 0 });
     }
   }
 
   cancelDownload(now: number) {
-    if (this.s.running && !this.s.runCancelled) this.emit({ type: 'cancelDownload' });
-    this.set({ runCancelled: true });
+    const { running, runCancelled } = this.s.download;
+    if (running && !runCancelled) this.emit({ type: 'cancelDownload' });
+    this.set('download', { runCancelled: true });
     this.updateDownloading(false, now);
     this.emit({ type: 'startPrecaching' });
   }
 
   closingActions(now: number) {
-    if (this.s.android) this.set({ closing: true });
-    this.set({ paused: true });
+    if (this.s.setup.android) this.set('playback', { closing: true });
+    this.set('playback', { paused: true });
     this.emit({ type: 'music', action: 'stop' });
     this.emit({ type: 'guide', action: 'stop' });
     this.cancelDownload(now);
@@ -274,42 +326,44 @@ class Draft {
   }
 
   workoutDone(now: number) {
-    this.set({ done: true });
+    this.set('playback', { done: true });
     const { workout, exercise } = this.names();
-    const s = this.s;
+    const { setup, items, playback, report } = this.s;
     this.emit({
       type: 'log',
       event: CustomEvent.WorkoutCompleted,
       properties: {
         ...workout,
-        start_exercise_index: s.startIndex,
-        completed_exercises: s.completed,
-        total_exercises: s.items.length,
+        start_exercise_index: setup.startIndex,
+        completed_exercises: report.completed,
+        total_exercises: items.length,
         last_exercise_name: exercise,
-        last_exercise_index: s.index,
-        all_exercises_completed: s.completed === s.items.length - s.startIndex,
+        last_exercise_index: playback.index,
+        all_exercises_completed: report.completed === items.length - setup.startIndex,
       },
     });
     this.emit({ type: 'incrementDoneWorkouts' });
     this.closingActions(now);
     this.emit({
       type: 'openSessionDone',
-      popCount: s.popCount + 1,
+      popCount: setup.popCount + 1,
       delayMs: SESSION_DONE_DELAY_MS,
     });
   }
 
   handleNext(finished: boolean, now: number) {
-    if (this.s.index < this.s.items.length - 1) this.moveTo(this.s.index + 1);
+    const { index } = this.s.playback;
+    if (index < this.s.items.length - 1) this.moveTo(index + 1);
     else {
-      this.set({ round: 0 });
+      this.set('playback', { round: 0 });
       if (finished) this.workoutDone(now);
     }
   }
 
   itemFinished(now: number) {
     const item = currentItem(this.s);
-    this.set({ writing: false, completed: this.s.completed + 1 });
+    this.set('playback', { writing: false });
+    this.set('report', { completed: this.s.report.completed + 1 });
     if (item) this.emit({ type: 'itemEnded', item });
     this.handleNext(true, now);
   }
@@ -317,41 +371,43 @@ class Draft {
   // The interruption as it stood when the user left: taken before the closing actions.
   interruption(before: PlayerState, now: number) {
     const { workout, exercise } = this.names();
-    if (before.started) {
+    const { report, download } = before;
+    if (report.started) {
       this.emit({
         type: 'log',
         event: CustomEvent.WorkoutInterrupted,
         properties: {
           ...workout,
-          elapsed_time: (now - (before.startTime ?? now)) / 1000,
-          completed_exercises: before.completed,
+          elapsed_time: (now - (report.startTime ?? now)) / 1000,
+          completed_exercises: report.completed,
           current_exercise_name: exercise,
-          current_exercise_index: before.index,
+          current_exercise_index: before.playback.index,
         },
       });
-    } else if (before.downloading) {
+    } else if (download.downloading) {
       this.emit({
         type: 'log',
         event: CustomEvent.ExerciseDownloadInterrupted,
         properties: {
           ...workout,
           current_exercise_name: exercise,
-          current_exercise_index: before.index,
-          download_progress: before.progress,
-          elapsed_time: before.waitStart === null ? 0 : (now - before.waitStart) / 1000,
+          current_exercise_index: before.playback.index,
+          download_progress: download.progress,
+          elapsed_time: download.waitStart === null ? 0 : (now - download.waitStart) / 1000,
         },
       });
     }
   }
 
   progressEvents(previous: number, now: number) {
-    const value = this.s.progress;
+    const { progress: value, waitStart } = this.s.download;
     if (value === previous) return;
     const { workout, exercise } = this.names();
-    const { waitStart, index } = this.s;
+    const { index } = this.s.playback;
     if (value === 1) {
-      if (this.s.reportedIndexes.includes(index)) return;
-      this.set({ reportedIndexes: [...this.s.reportedIndexes, index] });
+      const { reportedIndexes } = this.s.report;
+      if (reportedIndexes.includes(index)) return;
+      this.set('report', { reportedIndexes: [...reportedIndexes, index] });
       const elapsed = waitStart === null ? 0 : (now - waitStart) / 1000;
       if (waitStart !== null && elapsed > 0) {
         this.emit({
@@ -366,8 +422,8 @@ class Draft {
         });
       }
     } else if (value > 0 && value < 1) {
-      this.set({ reportCount: this.s.reportCount + 1 });
-      if (waitStart === null || this.s.reportCount !== 1) return;
+      this.set('report', { reportCount: this.s.report.reportCount + 1 });
+      if (waitStart === null || this.s.report.reportCount !== 1) return;
       const elapsed = (now - waitStart) / 1000;
       if (elapsed < DOWNLOAD_TRIGGER_DELAY_S) return;
       this.emit({
@@ -389,7 +445,7 @@ function start(d: Draft, now: number) {
   d.emit({ type: 'askExternalAudio' });
   d.resumeRule();
   d.videoPlayingRule();
-  const { allCached, startCached } = d.s;
+  const { allCached, startCached, startIndex } = d.s.setup;
   if (allCached === true) {
     d.updateDownloading(false, now);
     d.emit({ type: 'startPrecaching' });
@@ -401,16 +457,16 @@ function start(d: Draft, now: number) {
   } else if (allCached === false) {
     d.updateDownloading(true, now);
   }
-  d.set({ running: true });
-  d.emit({ type: 'startDownload', items: d.s.items, startIndex: d.s.startIndex });
+  d.set('download', { running: true });
+  d.emit({ type: 'startDownload', items: d.s.items, startIndex });
 }
 
 function close(d: Draft, now: number, leave: boolean) {
   const before = d.s;
   d.closingActions(now);
-  d.set({ closed: true });
+  d.set('playback', { closed: true });
   if (leave) {
-    if (d.s.android) d.emit({ type: 'later', event: { type: 'leave' }, delayMs: 0 });
+    if (d.s.setup.android) d.emit({ type: 'later', event: { type: 'leave' }, delayMs: 0 });
     else d.emit({ type: 'leave' });
   }
   d.interruption(before, now);
@@ -420,8 +476,8 @@ function close(d: Draft, now: number, leave: boolean) {
 /** The next state and the effects of one event. */
 export function step(state: PlayerState, event: PlayerEvent): Step {
   const d = new Draft(state);
-  const s = state;
-  const over = s.closed || s.done;
+  const { playback, download } = state;
+  const over = isOver(state);
   switch (event.type) {
     case 'start':
       start(d, event.now);
@@ -429,21 +485,21 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
     case 'externalAudio': {
       if (over) break;
       const musicStarts = !event.playing;
-      d.set({ musicOn: musicStarts });
-      if (s.paused) break;
+      d.set('sound', { musicOn: musicStarts });
+      if (playback.paused) break;
       d.applyMode(modeFor(musicStarts, true));
       if (musicStarts) d.emit({ type: 'music', action: 'play' });
       break;
     }
     case 'videoTime': {
       if (over || !d.isCurrentSource(event.source)) break;
-      const item = currentItem(s)!;
-      const elapsed = event.position + item.duration * s.round;
+      const item = currentItem(state)!;
+      const elapsed = event.position + item.duration * playback.round;
       const remaining = Math.floor(totalOf(item) - elapsed + 0.5);
       if (remaining < 0) break;
-      d.set({ remaining });
-      if (!s.started) {
-        d.set({ started: true, startTime: event.now });
+      d.set('playback', { remaining });
+      if (!state.report.started) {
+        d.set('report', { started: true, startTime: event.now });
         const { workout, exercise } = d.names();
         d.emit({
           type: 'log',
@@ -451,19 +507,19 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
           properties: {
             ...workout,
             start_exercise_name: exercise,
-            start_exercise_index: s.index,
+            start_exercise_index: playback.index,
           },
         });
       }
       break;
     }
     case 'videoEnd': {
-      if (over || s.writing || !d.isCurrentSource(event.source)) break;
-      const item = currentItem(s)!;
-      if (s.round < item.rounds - 1) {
-        d.set({ round: s.round + 1 });
+      if (over || playback.writing || !d.isCurrentSource(event.source)) break;
+      const item = currentItem(state)!;
+      if (playback.round < item.rounds - 1) {
+        d.set('playback', { round: playback.round + 1 });
       } else if (item.exerciseInfo?.type === ExerciseType.Program) {
-        d.set({ writing: true });
+        d.set('playback', { writing: true });
         d.emit({ type: 'writeProgress', info: item.exerciseInfo });
       } else {
         // A day or massage item keeps no progress; it is done at once.
@@ -472,7 +528,7 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
       break;
     }
     case 'progressWritten':
-      if (over || !s.writing) break;
+      if (over || !playback.writing) break;
       d.itemFinished(event.now);
       break;
     case 'videoPlayback':
@@ -480,9 +536,9 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
       d.setVideoPlaying(event.playing);
       break;
     case 'tapVideo':
-      if (over || s.paused || s.closing) break;
-      d.set({
-        paused: true,
+      if (over || playback.paused || playback.closing) break;
+      d.set('playback', { paused: true });
+      d.set('sound', {
         guideWasPlaying: event.guidePlaying,
         musicWasPlaying: event.musicPlaying,
       });
@@ -491,29 +547,30 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
       d.applyMode(AudioSessionMode.Default);
       break;
     case 'resume':
-      if (over || !s.paused) break;
-      d.set({ paused: false });
+      if (over || !playback.paused) break;
+      d.set('playback', { paused: false });
       d.resumeRule();
       break;
     case 'next':
-      if (over || waiting(s) || s.writing || !nextActive(s)) break;
-      if (s.index < s.items.length - 1) d.handleNext(false, event.now);
+      if (over || waiting(state) || playback.writing || !nextActive(state)) break;
+      if (playback.index < state.items.length - 1) d.handleNext(false, event.now);
       else d.workoutDone(event.now);
       break;
     case 'previous':
-      if (over || waiting(s) || s.writing || !previousActive(s)) break;
-      d.moveTo(s.index - 1);
+      if (over || waiting(state) || playback.writing || !previousActive(state)) break;
+      d.moveTo(playback.index - 1);
       break;
     case 'dot':
-      if (over || waiting(s) || s.writing) break;
-      if (event.index === s.index || event.index < 0 || event.index >= s.items.length) break;
+      if (over || waiting(state) || playback.writing) break;
+      if (event.index === playback.index || event.index < 0 || event.index >= state.items.length)
+        break;
       d.moveTo(event.index);
       break;
     case 'guidePressed':
-      if (!over) d.set({ guideOn: event.on });
+      if (!over) d.set('sound', { guideOn: event.on });
       break;
     case 'musicPressed':
-      if (!over) d.set({ musicOn: event.on });
+      if (!over) d.set('sound', { musicOn: event.on });
       break;
     case 'guideReport':
       if (!over) d.applyMode(modeFor(event.musicPlaying, event.playing));
@@ -524,28 +581,28 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
     case 'downloadProgress': {
       if (over) break;
       const { currentIndex, currentProgress } = event.record;
-      if (s.overlayIndex === null && currentIndex === s.startIndex) {
-        d.set({ overlayIndex: currentIndex });
+      if (download.overlayIndex === null && currentIndex === state.setup.startIndex) {
+        d.set('download', { overlayIndex: currentIndex });
         d.updateDownloading(true, event.now);
-      } else if (currentIndex !== s.overlayIndex) {
+      } else if (currentIndex !== download.overlayIndex) {
         d.updateDownloading(false, event.now);
       }
-      d.set({ progress: currentProgress });
-      d.progressEvents(s.progress, event.now);
+      d.set('download', { progress: currentProgress });
+      d.progressEvents(download.progress, event.now);
       break;
     }
     case 'downloaded': {
-      if (over || s.runCancelled) break;
-      const at = s.items.findIndex((item) => item.id === event.item.id);
+      if (over || download.runCancelled) break;
+      const at = state.items.findIndex((item) => item.id === event.item.id);
       if (at < 0) break;
-      const items = [...s.items];
+      const items = [...state.items];
       items[at] = event.item;
-      d.set({ items });
+      d.setItems(items);
       break;
     }
     case 'runEnded':
-      if (!s.running) break;
-      d.set({ running: false });
+      if (!download.running) break;
+      d.set('download', { running: false });
       if (over) break;
       d.updateDownloading(false, event.now);
       d.emit({ type: 'startPrecaching' });
@@ -562,7 +619,7 @@ export function step(state: PlayerState, event: PlayerEvent): Step {
       close(d, event.now, false);
       break;
     case 'loadingOff':
-      d.set({ loading: false });
+      d.set('download', { loading: false });
       break;
     case 'leave':
       d.emit({ type: 'leave' });

@@ -104,9 +104,9 @@ describe('the player session hook', () => {
     const send = hook.result.current.send;
     act(() => send({ type: 'videoTime', source: item(1).link, position: 1, now: Date.now() }));
     act(() => send({ type: 'videoEnd', source: item(1).link, now: Date.now() }));
-    expect(hook.result.current.state.index).toBe(0);
+    expect(hook.result.current.state.playback.index).toBe(0);
     await flush();
-    expect(hook.result.current.state.index).toBe(1);
+    expect(hook.result.current.state.playback.index).toBe(1);
     expect(ports.addCompletedExerciseInfo).toHaveBeenCalledWith(
       item(1, ExerciseType.Program).exerciseInfo,
     );
