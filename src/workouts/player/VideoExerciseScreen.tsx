@@ -61,7 +61,7 @@ import {
   nextActive,
   previousActive,
   waiting,
-} from './session/playerMachine';
+} from './session/playerState';
 import { usePlayerSession, type PlayerPorts } from './session/usePlayerSession';
 import { useShownAddress } from './useShownAddress';
 import { VideoPlayer } from './VideoPlayer';

@@ -1,16 +1,14 @@
 import { CustomEvent } from '@/foundation/analytics/events';
 import { ExerciseType, type VideoItem } from '@/workouts/items';
 
+import { step, type PlayerEffect, type PlayerEvent } from './playerMachine';
 import {
   AudioSessionMode,
   initialPlayerState,
   nextActive,
-  step,
-  type PlayerEffect,
-  type PlayerEvent,
   type PlayerSetup,
   type PlayerState,
-} from './playerMachine';
+} from './playerState';
 
 function item(n: number, patch: Partial<VideoItem> = {}): VideoItem {
   return {

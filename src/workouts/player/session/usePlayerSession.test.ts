@@ -5,7 +5,7 @@ import { ExerciseType, type VideoItem } from '@/workouts/items';
 import type { OnVideoDownloaded, OnVideoProgress } from '@/workouts/media/videoCache';
 
 import type { PlaybackHandle } from '../playbackHandle';
-import { AudioSessionMode, type PlayerSetup } from './playerMachine';
+import { AudioSessionMode, type PlayerSetup } from './playerState';
 import { usePlayerSession, type PlayerPorts } from './usePlayerSession';
 
 const item = (n: number, type = ExerciseType.Daily): VideoItem => ({

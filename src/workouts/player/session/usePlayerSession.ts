@@ -7,15 +7,13 @@ import type { ExerciseInfo, VideoItem } from '../../items';
 import { CancellationToken } from '../../media/cancellationToken';
 import type { OnVideoDownloaded, OnVideoProgress } from '../../media/videoCache';
 import type { PlaybackHandle } from '../playbackHandle';
+import { step, type PlayerEffect, type PlayerEvent } from './playerMachine';
 import {
   initialPlayerState,
-  step,
   type AudioSessionMode,
-  type PlayerEffect,
-  type PlayerEvent,
   type PlayerSetup,
   type PlayerState,
-} from './playerMachine';
+} from './playerState';
 
 /** What the player session reaches outside itself; the screen passes the real ones. */
 export interface PlayerPorts {
