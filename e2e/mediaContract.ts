@@ -144,8 +144,11 @@ export const contractCases: ContractCase[] = [
     async run(h) {
       const dir = await h.driver.freshFolder('drop');
       const src = source(SIZE, 5);
-      const url = h.url('drop.mp4', { size: SIZE, seed: 5, drop: 2000 });
+      const url = h.url('drop.mp4', { size: SIZE, seed: 5, drop: 2000, holdDrop: true });
       h.driver.start('a', url, dir);
+      // The line goes down once the client has taken the bytes before the break.
+      while (!(await h.driver.progress('a')).includes(0.4)) await pause(5);
+      await h.release('drop.mp4');
       eq((await rejected(h, 'a')).cancellation, false, 'a drop is a cancellation');
       eq(await h.driver.size(`${dir}/drop.mp4.tmp`), 2000, 'partial size');
       h.driver.start('b', url, dir);

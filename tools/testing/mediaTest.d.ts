@@ -10,6 +10,8 @@ export interface ReplyPlan {
   seed?: number;
   start?: number;
   dropAfter?: number;
+  /** The break waits for the reply's gate. */
+  holdDrop?: boolean;
   stallAfter?: number;
   gated?: boolean;
   slowMs?: number;

@@ -112,6 +112,7 @@ function planReply(pathname, params, rangeHeader) {
     seed,
     start,
     dropAfter: after('drop'),
+    holdDrop: params.has('holdDrop'),
     stallAfter: after('stall'),
     gated: params.has('gated'),
     slowMs: params.has('slow') ? Number(params.get('slow') || 20) : 0,
@@ -198,10 +199,14 @@ function startMediaTestServer({ port = 0 } = {}) {
     if (closed) return;
     if (sent < total) {
       // Dropped: the connection breaks; stalled: nothing more until the client gives up.
-      // The bytes before the break reach the client first, as on a line that goes down.
+      // The bytes before the break reach the client first, as on a line that goes down. A
+      // reset discards what a busy page has not read yet, so with holdDrop the break waits
+      // until the test has seen the client take them and releases the reply's gate; Node's
+      // client reads every byte before it hears of the break.
       if (plan.dropAfter !== undefined && sent >= plan.dropAfter) {
         brokenAt.set(pathname, used.add(String(plan.start + plan.dropAfter)));
-        await new Promise((r) => setTimeout(r, 30));
+        if (plan.holdDrop) await gate(pathname.slice('/media/'.length)).promise;
+        else await new Promise((r) => setTimeout(r, 30));
         res.socket?.destroy();
       }
       return;
