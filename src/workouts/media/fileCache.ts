@@ -73,6 +73,19 @@ async function ensureFolder(folder: string): Promise<void> {
 }
 
 /** Waits until no other task writes the file; the answer lets the next one in. */
+/**
+ * Runs `work` while no download of the file at `finalPath` writes: another writer's check and
+ * move into its place cannot fall between a download's own.
+ */
+export async function whileNoDownloadWrites<T>(finalPath: string, work: () => Promise<T>) {
+  const release = await claimWriter(`${finalPath}.tmp`);
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
+
 async function claimWriter(path: string): Promise<() => void> {
   const previous = writers.get(path) ?? Promise.resolve();
   let release!: () => void;
@@ -207,8 +220,11 @@ async function download(job: Job, record: InFlight, own: Deferred<string>): Prom
         throw new Error(`Size mismatch for ${url}: expected ${total}, got ${size}`);
       }
     }
+    // The clip archive may have put the file in place meanwhile, and it may be on screen: a
+    // browser cannot read a stored file rewritten under it, so the file there stays.
+    if (await pathExists(job.finalPath)) await deletePath(partialPath);
     // A failed move fails the call: no cached address may name a missing file.
-    await files.move(partialPath, job.finalPath);
+    else await files.move(partialPath, job.finalPath);
     job.onProgress?.(1);
     own.resolve(addFilePrefix(job.finalPath));
   } catch (error) {

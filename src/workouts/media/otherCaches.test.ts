@@ -86,6 +86,34 @@ describe('short clips', () => {
     logged.mockRestore();
   });
 
+  it('a clip a card fetches while the archive comes is written into its place once', async () => {
+    const clip = 'https://m/exercises/shorts/Neck.mov';
+    const own = new Uint8Array([1, 2, 3]);
+    fakes().downloader.serveFile(clip, own);
+    fakes().downloader.serveFile(
+      shortsArchiveUrl(),
+      zipSync({ 'Neck.mov': new Uint8Array(300), 'Jaw.mov': new Uint8Array(200) }),
+    );
+    const archive = fakes().downloader.hold(shortsArchiveUrl());
+    const fetching = fakes().downloader.hold(clip);
+    const moves = jest.spyOn(fakes().files, 'move');
+    const unpacking = cacheShorts();
+    await archive.reached;
+    const card = localOrRemoteShortUrl(clip);
+    await fetching.reached;
+    archive.release();
+    await drain();
+    fetching.release();
+    await expect(card).resolves.toBe(`file://${SHORTS}/Neck.mov`);
+    await unpacking;
+    // A second write would pull the file from under the card (or a card) showing it.
+    const into = (path: string) => moves.mock.calls.filter(([, to]) => to === path);
+    expect(into(`${SHORTS}/Neck.mov`)).toHaveLength(1);
+    expect(fakes().files.read(`${SHORTS}/Neck.mov`)).toEqual(own);
+    expect(fakes().files.read(`${SHORTS}/Jaw.mov`)).toHaveLength(200);
+    expect(await fakes().files.exists(`${SHORTS}/Neck.mov.tmp`)).toBe(false);
+  });
+
   const clipsZip = zipSync(
     { 'Neck.mov': new Uint8Array(3000), 'Jaw.mov': new Uint8Array(3000) },
     { level: 0 },

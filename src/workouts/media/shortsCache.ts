@@ -3,7 +3,7 @@ import { startWithoutWaiting } from '@/foundation/startWithoutWaiting';
 import { addFilePrefix } from '@/foundation/paths';
 import { platform } from '@/platform';
 
-import { cacheFile, downloadAndUnzip, fileNameFromUrl } from './fileCache';
+import { cacheFile, downloadAndUnzip, fileNameFromUrl, whileNoDownloadWrites } from './fileCache';
 import { createDirectory, DOCS_DIR, moveFile, pathExists, removeDir } from './folders';
 import { startRetryListener } from './videoCache';
 
@@ -33,7 +33,9 @@ export async function cacheShorts(): Promise<void> {
     if (!unpacked) return;
     for (const name of await platform('files').list(staging)) {
       const target = `${folder}/${name}`;
-      if (!(await pathExists(target))) await moveFile(`${staging}/${name}`, target);
+      await whileNoDownloadWrites(target, async () => {
+        if (!(await pathExists(target))) await moveFile(`${staging}/${name}`, target);
+      });
     }
   } catch {
     // Nothing unpacked: the clips come one by one.
