@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { completeOnboarding, expect, expectAccessible, test } from './fixtures';
+import { untilStill } from './support/still';
 
 // A control that never becomes usable fails at once, naming itself.
 test.use({ actionTimeout: 15_000 });
@@ -98,13 +99,16 @@ test('settings: the support box and the rating dialog as dialogs', async ({ page
   // Clicks and taps into the field leave the box open for typing; Send hands the text on.
   await contact.click();
   await expect(field).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await field.click();
   if (test.info().project.use.hasTouch) await field.tap();
   await expect(box).toBeVisible();
   await page.keyboard.type('Hello there');
   await expect(field).toHaveValue('Hello there');
-  await page.screenshot({ path: `e2e/artifacts/a11y-support-box-${test.info().project.name}.png` });
+  await page.screenshot({
+    animations: 'disabled',
+    path: `e2e/artifacts/a11y-support-box-${test.info().project.name}.png`,
+  });
   // A tap on the box beside the field closes it, as Cancel does.
   const boxArea = (await page.getByTestId('message-alert').boundingBox())!;
   await page.mouse.click(boxArea.x + 4, boxArea.y + 4);
@@ -135,7 +139,10 @@ test('settings: the support box and the rating dialog as dialogs', async ({ page
     return { color: style.outlineColor, width: style.outlineWidth, offset: style.outlineOffset };
   });
   expect.soft(ring).toEqual({ color: 'rgb(255, 82, 19)', width: '2px', offset: '2px' });
-  await page.screenshot({ path: `e2e/artifacts/a11y-focus-ring-${test.info().project.name}.png` });
+  await page.screenshot({
+    animations: 'disabled',
+    path: `e2e/artifacts/a11y-focus-ring-${test.info().project.name}.png`,
+  });
 
   await page.keyboard.press('Escape');
   await expect(settings).toHaveCount(0);
@@ -174,7 +181,7 @@ test('the player: named, Escape closes it, the session-done screen alone', async
   await dots.getByRole('button', { name: `Item ${count}`, exact: true }).click();
   const done = page.getByTestId('screen-SessionDone');
   await expect(done).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expectScreen(page, 'session done', 'WELL DONE!');
   await expect.soft(player.locator('xpath=ancestor-or-self::*[@inert]')).not.toHaveCount(0);
 });

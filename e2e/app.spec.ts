@@ -37,11 +37,11 @@ test('first launch: overlay, onboarding, tabs, screen views; a second launch ope
       'loading ended',
       'dismissed',
     ]);
-  await page.screenshot({ path: 'e2e/artifacts/onboarding-welcome.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/onboarding-welcome.png' });
   await expectAccessible(page, 'OnboardingWelcome');
 
   await completeOnboarding(page);
-  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/home.png' });
   await expectAccessible(page, 'Home');
 
   await page.getByTestId('open-settings').click();

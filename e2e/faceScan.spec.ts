@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, takeFacePhoto, test } from './fixtures';
 import { aiStandIn } from './support/journey';
+import { stillShot } from './support/still';
 
 // Chromium's own fake camera stands in for the front camera; the AI stand-in answers.
 test.use(fakeCamera);
@@ -31,8 +32,7 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
   ).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Your facial analysis:')).toBeVisible();
   await expect(page.getByTestId('analysis-result-photo')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/face-scan-result.png' });
+  await stillShot(page, { path: 'e2e/artifacts/face-scan-result.png' });
 
   await page.getByTestId('analysis-result-button').click();
   const [record] = await storedRecords(page);
@@ -44,8 +44,7 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
     `${MONTHS[now.getMonth()]} ${now.getDate()}, ${now.getFullYear()}`,
   );
   await expect(page.getByTestId(`face-record.${record.id}.photo`).first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/face-scan-tab.png' });
+  await stillShot(page, { path: 'e2e/artifacts/face-scan-tab.png' });
 
   await page.getByTestId(`face-record.${record.id}.favorite`).first().click();
   await expect
@@ -58,12 +57,11 @@ test('a scan from the face-scan tab: card, record on top, favourite, delete', as
   // The favourites page is the one shown now; the sheet opens from its cell.
   await favorites.getByTestId(`face-record.${record.id}.more`).click();
   await expect(page.getByTestId('face-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/face-scan-sheet.png' });
+  await stillShot(page, { path: 'e2e/artifacts/face-scan-sheet.png' });
   await page.getByRole('button', { name: /delete photo/i }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/face-scan-delete.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/face-scan-delete.png' });
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('no data')).toBeVisible();
   expect(await storedRecords(page)).toEqual([]);
@@ -74,7 +72,7 @@ test('a reply without a face shows the failure and saves no record', async ({ pa
   await openFaceScanTab(page);
   await takeFacePhoto(page);
   await expect(page.getByText('Analysis failed, please retry.')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'e2e/artifacts/face-scan-failed.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/face-scan-failed.png' });
   await page.getByTestId('camera.skip').click();
   await expect(page.getByText('no data')).toBeVisible();
   expect(await storedRecords(page)).toEqual([]);

@@ -44,7 +44,10 @@ test('the home tab: wordmark, today, massages, zones, the player and the tab bar
   page,
 }, testInfo) => {
   const shot = (name: string) =>
-    page.screenshot({ path: `${ARTIFACTS}/home-${name}-${testInfo.project.name}.png` });
+    page.screenshot({
+      animations: 'disabled',
+      path: `${ARTIFACTS}/home-${name}-${testInfo.project.name}.png`,
+    });
   const media = `${url('media')}/media`;
   const clipRequests: string[] = [];
   page.on('request', (r) => {

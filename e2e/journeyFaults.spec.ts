@@ -8,6 +8,7 @@ import { url } from './ports.js';
 import { aiReplies, type AiReply } from './servers/ai.js';
 import { startMediaFaults, type MediaFaults } from './servers/mediaFaults.js';
 import { aiStandIn, fillLocalStorage } from './support/journey';
+import { stillShot } from './support/still';
 
 // One user meets the faults in the order a real first week might bring them: a failed first
 // scan, a media server that goes down mid-download, a reload during precaching, failed face
@@ -104,8 +105,7 @@ test('faults on the way: the app says what failed, recovers, and loses no stored
 }, testInfo) => {
   test.setTimeout(240_000);
   const shot = async (name: string) => {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `e2e/artifacts/faults-${name}-${testInfo.project.name}.png` });
+    await stillShot(page, { path: `e2e/artifacts/faults-${name}-${testInfo.project.name}.png` });
   };
   await aiStandIn.reset();
   media.clearHolds();

@@ -478,6 +478,7 @@ test.describe('daily use', () => {
       (await pendingNotifications(page)).filter((n) => n.id.startsWith('return_to_app'));
     expect(await returnReminders()).toEqual([onMinimise]);
     await minimiseAndReturn(page);
+    // A reminder that is not made has no state to wait for: the check gets time to see one.
     await page.waitForTimeout(500);
     expect(await returnReminders()).toEqual([onMinimise]);
     const shownTags = async () => (await shownNotifications(page)).map((n) => n.tag);

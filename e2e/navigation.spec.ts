@@ -146,10 +146,10 @@ test('on a phone the launch, each reload and onboarding fit the screen', async (
   await page.goto('/');
   await expect(page.getByTestId('launch-screen')).toBeVisible();
   await expectNoHorizontalOverflow(page);
-  await page.screenshot({ path: 'e2e/artifacts/mobile-launch.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/mobile-launch.png' });
   await expectScreen(page, 'OnboardingWelcome');
   await expectNoHorizontalOverflow(page);
-  await page.screenshot({ path: 'e2e/artifacts/mobile-onboarding.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/mobile-onboarding.png' });
   await passOnboarding(page);
   await expectFitted(page);
 
@@ -159,7 +159,10 @@ test('on a phone the launch, each reload and onboarding fit the screen', async (
     await expectNoHorizontalOverflow(page);
     await expectScreen(page, 'Home');
     await expectFitted(page);
-    await page.screenshot({ path: `e2e/artifacts/mobile-reload-${round}.png` });
+    await page.screenshot({
+      animations: 'disabled',
+      path: `e2e/artifacts/mobile-reload-${round}.png`,
+    });
   }
   await context.close();
   expect(errors, 'console or page errors').toEqual([]);
@@ -180,5 +183,5 @@ test('on a wide window the launch picture fills the window', async ({ page }) =>
     return r && { x: r.x, y: r.y, width: r.width, height: r.height };
   });
   expect(drawn).toEqual({ x: 0, y: 0, width: 1600, height: 900 });
-  await page.screenshot({ path: 'e2e/artifacts/wide-launch.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/wide-launch.png' });
 });

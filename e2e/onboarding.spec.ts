@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, fakeCamera, takeFacePhoto, test } from './fixtures';
 import { analytics } from './support/journey';
+import { stillShot } from './support/still';
 
 // The first face scan goes through Chromium's fake camera and the AI stand-in.
 test.use(fakeCamera);
@@ -67,8 +68,7 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
       { timeout: (duration + 5) * 1000 },
     )
     .toBe(true);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/journey-welcome.png' });
+  await stillShot(page, { path: 'e2e/artifacts/journey-welcome.png' });
   // Outside iOS the tracking request answers at once, 500 ms after the page showed.
   await expect
     .poll(async () => (await analytics(page)).userProperties['ATT access status'])
@@ -84,8 +84,7 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
   expect(await page.getByTestId('analysis-result-cover').boundingBox()).toEqual(
     await page.getByTestId('analysis-result-card').boundingBox(),
   );
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/journey-plan.png' });
+  await stillShot(page, { path: 'e2e/artifacts/journey-plan.png' });
   await page.getByTestId('analysis-result-button').click();
 
   await expect(page.getByTestId('screen-OnboardingExerciseTime')).toBeVisible();
@@ -125,8 +124,7 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
       return Math.round((s.scrollTop / s.itemHeight) * 100) / 100;
     })
     .toBe(2);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/journey-exercise-time.png' });
+  await stillShot(page, { path: 'e2e/artifacts/journey-exercise-time.png' });
   // Nothing is saved before Continue.
   expect(
     JSON.parse((await stored(page, 'user_profile')) ?? '{"state":{"profile":{}}}').state.profile
@@ -163,7 +161,7 @@ test('a first run: welcome, face capture, plan, exercise time at 07:00, then the
     ['[View] Home screen shown', null],
     ['[View] App screen view', { screen_name: 'Home' }],
   ]);
-  await page.screenshot({ path: 'e2e/artifacts/journey-home.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/journey-home.png' });
 
   // The pages left no browser history behind: back leaves the app instead of showing an
   // onboarding page, and coming forward again, like a new launch, opens the tabs.

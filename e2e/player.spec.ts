@@ -15,7 +15,10 @@ async function openPlayerGallery(page: Page) {
 
 async function shot(locator: Locator, name: string) {
   await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: `${ARTIFACTS}/player-${name}.png` });
+  await locator.screenshot({
+    animations: 'disabled',
+    path: `${ARTIFACTS}/player-${name}.png`,
+  });
 }
 
 /** The HTML video element inside a VideoPlayer. */
@@ -58,10 +61,14 @@ test.describe('player views', () => {
     await expect(page.getByTestId('player-gallery.clip-passes')).toHaveText('passes: 1', {
       timeout: 12_000,
     });
-    await page.waitForTimeout(500);
-    const after = await videoState(clip);
-    expect(after.paused).toBe(false);
-    expect(after.time).toBeLessThan(3);
+    // Past its end it went back to the start and plays on from there.
+    const back = async () => {
+      const after = await videoState(clip);
+      return !after.paused && after.time < 3 ? after.time : null;
+    };
+    await expect.poll(back).not.toBeNull();
+    const from = (await back()) ?? 0;
+    await expect.poll(async () => ((await back()) ?? 0) > from).toBe(true);
     await expect(page.getByTestId('player-gallery.clip-passes')).toHaveText('passes: 2', {
       timeout: 12_000,
     });
@@ -124,6 +131,7 @@ test.describe('player views', () => {
     await expect(log).toHaveText(/guide on · guide off$/, { timeout: 8_000 });
     await page.getByText('Guide', { exact: true }).click();
     await page.getByText('Stop', { exact: true }).click();
+    // A stop of a guide that ended changes nothing: no state to wait for, so a late line gets time.
     await page.waitForTimeout(300);
     await expect(log).toHaveText(/guide on · guide off$/);
   });

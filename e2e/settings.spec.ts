@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import { completeOnboarding, expect, test } from './fixtures';
 import { url } from './ports.js';
+import { stillShot } from './support/still';
 
 const MESSAGE = 'Привет, команда! [1] (тест)\nЁж';
 // Written out by hand: recipient as one URI component, then subject and body, each value
@@ -42,16 +43,15 @@ test('settings: support mail, the rating prompt, the hidden debug taps and closi
   await expect(settings.getByRole('button', { name: 'Contact us' })).toHaveText('CONTACT US');
   await expect(settings.getByRole('button', { name: 'Rate us' })).toHaveText('RATE US');
   await expect(settings.getByTestId('settings-version')).toHaveText(/^CORVANE \S+$/);
-  await page.screenshot({ path: 'e2e/artifacts/settings.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/settings.png' });
 
   // The composer, and the mail link its text becomes.
   await settings.getByRole('button', { name: 'Contact us' }).click();
   const input = page.getByTestId('message-alert-input');
   await expect(input).toBeVisible();
   await input.fill(MESSAGE);
-  // The box fades in; let it finish before the picture.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/settings-composer.png' });
+  // The box fades in; the picture waits for it to finish.
+  await stillShot(page, { path: 'e2e/artifacts/settings-composer.png' });
   await page.getByTestId('message-alert-send').click();
   await expect.poll(() => openedUrls(page)).toEqual([EXPECTED_MAILTO]);
   await expect(input).toBeHidden();
@@ -67,7 +67,7 @@ test('settings: support mail, the rating prompt, the hidden debug taps and closi
   const rating = page.getByRole('alertdialog', { name: 'Enjoying the app?' });
   await expect(rating).toBeVisible();
   await expect(rating).toContainText('Would you like to rate us?');
-  await page.screenshot({ path: 'e2e/artifacts/settings-rating.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/settings-rating.png' });
   await rating.getByRole('button', { name: 'No, Thanks' }).click();
   await expect(rating).toBeHidden();
 
@@ -77,7 +77,7 @@ test('settings: support mail, the rating prompt, the hidden debug taps and closi
   const debug = page.getByRole('alertdialog', { name: 'Debug · export' });
   await expect(debug).toBeVisible();
   await expect(debug).toContainText('No audios cached yet.');
-  await page.screenshot({ path: 'e2e/artifacts/settings-debug.png' });
+  await page.screenshot({ animations: 'disabled', path: 'e2e/artifacts/settings-debug.png' });
   await debug.getByRole('button', { name: 'OK' }).click();
   await expect(debug).toBeHidden();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { stillElementShot, untilStill } from './support/still';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -21,9 +22,12 @@ async function openGallery(page: Page) {
   await expectAccessible(page, 'gallery');
 }
 
-async function shot(locator: Locator, name: string) {
+async function shot(locator: Locator, name: string, { moving = false } = {}) {
   await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: `${ARTIFACTS}/ui-kit-${name}.png` });
+  const path = `${ARTIFACTS}/ui-kit-${name}.png`;
+  // A picture of something in motion is taken as it is.
+  if (moving) await locator.screenshot({ path, animations: 'disabled' });
+  else await stillElementShot(locator, path);
 }
 
 test.describe('UI kit gallery', () => {
@@ -37,7 +41,11 @@ test.describe('UI kit gallery', () => {
     });
     await openGallery(page);
     await page.getByTestId('gallery-confetti-play').click();
-    await page.waitForTimeout(500);
+    // Its pieces and sound have loaded once the run draws.
+    await expect(
+      page.getByTestId('gallery-confetti-box').locator('svg path').first(),
+    ).toBeAttached();
+    await page.waitForLoadState('networkidle');
     expect(foreign).toEqual([]);
   });
 
@@ -78,6 +86,8 @@ test.describe('UI kit gallery', () => {
   test('filled buttons: accent fill, radius, pressed colour, debounce, disabled', async ({
     page,
   }) => {
+    // The debounce window is app time: the test moves it on rather than waiting it out.
+    await page.clock.install();
     await openGallery(page);
     const button = page.getByTestId('gallery-app-button');
     const fill = page.getByTestId('gallery-app-button-fill');
@@ -98,10 +108,10 @@ test.describe('UI kit gallery', () => {
     // Two taps within the window run once; one after it runs again.
     const count = page.getByTestId('gallery-app-button-count');
     await expect(count).toHaveText('presses: 1');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await button.dblclick();
     await expect(count).toHaveText('presses: 2');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await button.click();
     await expect(count).toHaveText('presses: 3');
 
@@ -211,11 +221,14 @@ test.describe('UI kit gallery', () => {
     await page.getByTestId('gallery-open-sheet').click();
     const sheet = page.getByTestId('modal-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     expect(await css(sheet, 'border-top-left-radius')).toBe('20px');
     const box = (await sheet.boundingBox())!;
     expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height, 0);
-    await page.screenshot({ path: `${ARTIFACTS}/ui-kit-sheet.png` });
+    await page.screenshot({
+      animations: 'disabled',
+      path: `${ARTIFACTS}/ui-kit-sheet.png`,
+    });
 
     // A tap on the fog above the sheet closes it; the layer goes after the closing run.
     await page.mouse.click(box.x + box.width / 2, 60);
@@ -227,10 +240,8 @@ test.describe('UI kit gallery', () => {
     const box = page.getByTestId('gallery-confetti-box');
     await box.scrollIntoViewIfNeeded();
     await page.getByTestId('gallery-confetti-play').click();
-    await page.waitForTimeout(700);
-    const pieces = await box.locator('svg path').count();
-    expect(pieces).toBeGreaterThan(20);
-    await shot(box, 'confetti');
+    await expect.poll(() => box.locator('svg path').count()).toBeGreaterThan(20);
+    await shot(box, 'confetti', { moving: true });
     // A run of 2.5 s that ends by itself reports once.
     await expect(box).toContainText('finished runs: 1', { timeout: 5000 });
     expect(await css(page.getByTestId('confetti'), 'pointer-events')).toBe('none');

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, recordPageErrors, takeFacePhoto, test } from './fixtures';
 import { url } from './ports.js';
+import { stillShot, untilStill } from './support/still';
 
 const ARTIFACTS = 'e2e/artifacts';
 // A wide window holds the app in a column this wide, so its controls match a phone this wide.
@@ -139,8 +140,18 @@ async function reachByWheel(page: Page, root: string, index: number): Promise<bo
     if (!where) return false;
     if (where.reached) return true;
     await page.mouse.move(where.x, where.y);
+    // The wheel scrolls on a later frame: measure again once the scroller has moved.
+    const scrolled = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener('scroll', () => requestAnimationFrame(() => resolve()), {
+            capture: true,
+            once: true,
+          });
+        }),
+    );
     await page.mouse.wheel(where.dx * 150, where.dy * 150);
-    await page.waitForTimeout(80);
+    await scrolled;
   }
   return false;
 }
@@ -188,7 +199,7 @@ const stops: Stop[] = [
     go: async (page) => {
       await takeFacePhoto(page);
       await expect(page.getByTestId('screen-OnboardingPlan')).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(400);
+      await untilStill(page);
     },
   },
   {
@@ -217,7 +228,7 @@ const stops: Stop[] = [
     go: async (page) => {
       await page.getByTestId('target-area-0').click();
       await expect(page.getByTestId('target-area.level')).toHaveText('LEVEL 1');
-      await page.waitForTimeout(400);
+      await untilStill(page);
     },
   },
   {
@@ -331,8 +342,7 @@ test('at 200 % zoom the exercise cards keep their words whole and apart', async 
     await page.getByTestId('exercise-time-continue').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.getByTestId('exercise-cell-0.label')).not.toHaveText('');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${ARTIFACTS}/wide-zoomed-home.png` });
+    await stillShot(page, { path: `${ARTIFACTS}/wide-zoomed-home.png` });
 
     const faults = await page.evaluate(() => {
       const found: string[] = [];

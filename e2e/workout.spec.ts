@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { completeOnboarding, expect, expectAccessible, test } from './fixtures';
 import { url } from './ports.js';
+import { untilStill } from './support/still';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -35,8 +36,13 @@ const clipState = (page: Page) =>
 test('a workout opened from Today plays through to the session-done screen', async ({
   page,
 }, testInfo) => {
+  // The countdown is app time: while paused the test moves it on instead of waiting.
+  await page.clock.install();
   const shot = (name: string) =>
-    page.screenshot({ path: `${ARTIFACTS}/workout-${name}-${testInfo.project.name}.png` });
+    page.screenshot({
+      animations: 'disabled',
+      path: `${ARTIFACTS}/workout-${name}-${testInfo.project.name}.png`,
+    });
   const served: string[] = [];
   page.on('response', (response) => {
     if (response.url().startsWith(url('media')) && response.ok()) served.push(response.url());
@@ -78,7 +84,7 @@ test('a workout opened from Today plays through to the session-done screen', asy
   await expect.poll(async () => (await clipState(page)).paused).toBe(true);
   const held = await remaining.textContent();
   expect(held).toMatch(/^\d\d:\d\d$/);
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(remaining).toHaveText(held ?? '');
   await shot('paused');
   await expectAccessible(page, 'workout player');
@@ -115,7 +121,7 @@ test('a workout opened from Today plays through to the session-done screen', asy
   ).toBeVisible();
   await expect(player).toBeVisible();
   await expect(veil).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await shot('session-done');
   await expectAccessible(page, 'session done');
 
@@ -184,6 +190,7 @@ test('browser back closes the player: the interruption is logged and the music s
     current_exercise_name: 'Exercise 1',
     current_exercise_index: 0,
   });
+  // Nothing may start sounding after the player went; no state ends that wait.
   await page.waitForTimeout(500);
   expect(await sounding()).toEqual([]);
 });

@@ -38,7 +38,7 @@ export async function openFirefox({ executablePath, viewport }) {
       reload: async () => void (await page.reload()),
       click: (selector) => page.click(selector),
       evaluate: (body) => page.evaluate(`(() => {${body}})()`),
-      screenshot: async (path) => void (await page.screenshot({ path })),
+      screenshot: async (path) => void (await page.screenshot({ animations: 'disabled', path })),
       close: () => browser.close(),
     };
   } catch (error) {

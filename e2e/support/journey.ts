@@ -4,6 +4,7 @@ import { expect } from '../fixtures';
 import config from '../playwright.config';
 import { url } from '../ports.js';
 import { writeY4m, type ClipSpec } from './y4m';
+import { stillShot } from './still';
 
 // Shared steps of the whole-app journeys: a browser whose fake camera plays a generated clip,
 // the page's stored state and local analytics record, and the player's clips and sounds.
@@ -30,11 +31,7 @@ export function cameraLaunchOptions(name: string, clip: ClipSpec = faceClip) {
 
 /** Saves a screenshot as e2e/artifacts/journey-<name>-<project>.png. */
 export async function journeyShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Let fades and springs come to rest.
-  await page.waitForTimeout(400);
-  await page.screenshot({
-    path: `e2e/artifacts/journey-${name}-${testInfo.project.name}.png`,
-  });
+  await stillShot(page, { path: `e2e/artifacts/journey-${name}-${testInfo.project.name}.png` });
 }
 
 export interface RecordedEvent {
@@ -236,6 +233,7 @@ export async function minimiseAndReturn(page: Page, awayMs = 1000): Promise<void
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   await setVisibility('hidden');
+  // The time away is real time the app measures across the page's hidden state; no state ends it.
   await page.waitForTimeout(awayMs);
   await setVisibility('visible');
 }
