@@ -11,9 +11,13 @@ export async function untilStill(page: Page, frames = 3): Promise<void> {
       new Promise<string | null>((resolve) => {
         let last: string | null = null;
         const observer = new MutationObserver((records) => {
-          const target = records[records.length - 1].target;
-          const el = target instanceof Element ? target : target.parentElement;
-          last = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+          for (const record of records) {
+            const el =
+              record.target instanceof Element ? record.target : record.target.parentElement;
+            // A loading placeholder shimmers until its content comes, which may be never.
+            if (el?.closest('[data-testid*="skeleton"]')) continue;
+            last = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+          }
         });
         observer.observe(document.documentElement, {
           attributes: true,
