@@ -301,10 +301,13 @@ test.describe('a window wider than a phone', () => {
           const size = (c: Control | undefined) =>
             c ? `${c.key} ${Math.round(c.width)}x${Math.round(c.height)}` : 'missing';
           const byKey = new Map(wide.map((c) => [c.key, c]));
+          // A list's numbered rows are drawn as the list gets to them, so a row may be drawn
+          // in one window and not yet in the other; every other control must be in both.
+          const compared = phone.filter((c) => byKey.has(c.key) || !/-\d+#\d+$/.test(c.key));
           expect(
-            phone.map((c) => size(byKey.get(c.key))),
+            compared.map((c) => size(byKey.get(c.key))),
             `control sizes on ${stop.name}`,
-          ).toEqual(phone.map(size));
+          ).toEqual(compared.map(size));
 
           const pageColour = () =>
             page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
