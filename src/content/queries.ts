@@ -47,6 +47,8 @@ export const QueryKeys = {
   language: (code: string) => ['language', code] as const,
   translations: (code: string) => ['translations', code] as const,
   geoInfo: () => ['geoInfo'] as const,
+  /** The face scans as the store gives them; kept in memory only. */
+  faceRecords: () => ['faceRecords'] as const,
 };
 
 // ---- Fetch functions over the shipped tables ----

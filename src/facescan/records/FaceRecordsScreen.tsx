@@ -5,9 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useTranslation } from '@/content/i18n';
-import { debugError } from '@/foundation/debug';
-import { whenFirstScreenDrawn } from '@/foundation/firstScreen';
-import { AppEvent, AppEventBus, type AppEventPayloads } from '@/foundation/eventBus';
 import type { RootStackParamList, TabParamList } from '@/foundation/navigationTypes';
 import { Routes } from '@/foundation/routes';
 import { platform } from '@/platform';
@@ -20,24 +17,12 @@ import { Separator } from '@/ui/surfaces/Separator';
 
 import { rememberAnalysisDoneHandler } from '../capture/analysisDoneHandlers';
 import { FaceCaptureRoute } from '../capture/faceCaptureRoute';
-import { reanalyseFaceRecord } from '../faceAnalysis';
-import {
-  deleteFaceRecord,
-  loadFaceRecords,
-  toggleFavorite,
-  updateFaceUserNotes,
-} from '../faceRecordStore';
 import type { FaceRecord } from '../faceTypes';
 import { FaceRecordCell } from './FaceRecordCell';
 import { FaceSheet, type FaceSheetHandle } from './FaceSheet';
 import { NoDataView, TabLabel, TopicsSkeleton } from './parts';
-import {
-  recordCategories,
-  toggled,
-  withoutRecord,
-  withReplaced,
-  type FaceRecordCategory,
-} from './recordsList';
+import { recordCategories, toggled, type FaceRecordCategory } from './recordsList';
+import { useFaceRecords } from './useFaceRecords';
 
 /** The camera opens this long after the tab's first focus and after each press of its tab. */
 export const OPEN_CAMERA_DELAY_MS = 100;
@@ -127,17 +112,23 @@ export function FaceRecordsContentScreen(list: FaceRecordsContentScreenProps) {
 export function FaceRecordsScreen({ navigation }: Props) {
   useScreenAppear();
   const { t } = useTranslation();
-  const [records, setRecords] = useState<FaceRecord[]>([]);
-  // The load starts with the mount.
-  const [loading, setLoading] = useState(true);
+  const [shownAtMount] = useState(() => navigation.isFocused());
+  const {
+    records,
+    loading,
+    analyzingIDs,
+    startReading,
+    toggleFavorite,
+    updateNotes,
+    reanalyse,
+    deleteRecord,
+  } = useFaceRecords(shownAtMount);
   const [selected, setSelected] = useState<FaceRecord | null>(null);
-  const [analyzingIDs, setAnalyzingIDs] = useState<string[]>([]);
   const [expandedRecords, setExpandedRecords] = useState<ReadonlySet<string>>(() => new Set());
   const [pageIndex, setPageIndex] = useState(0);
   const firstFocusDone = useRef(false);
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<FaceSheetHandle>(null);
-  const mounted = useRef(true);
 
   const openFaceCapture = useCallback(() => {
     // The new record arrives through the event bus; the handler has nothing left to do.
@@ -156,33 +147,12 @@ export function FaceRecordsScreen({ navigation }: Props) {
     }, OPEN_CAMERA_DELAY_MS);
   }, [openFaceCapture]);
 
-  const loadOnce = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    let started = false;
-    loadOnce.current = () => {
-      if (started) return;
-      started = true;
-      loadFaceRecords(true)
-        .then(
-          (loaded) => mounted.current && setRecords(loaded),
-          (error: unknown) => debugError('Failed to load face records:', error),
-        )
-        .finally(() => mounted.current && setLoading(false));
-    };
-    // Mounted out of sight with the tabs, the records wait until the first screen has drawn;
-    // shown (or pressed) before that, they load at once.
-    if (navigation.isFocused()) loadOnce.current();
-    else void whenFirstScreenDrawn().then(() => mounted.current && loadOnce.current?.());
-    const onScan = ({ record }: AppEventPayloads[typeof AppEvent.FaceScanDone]) =>
-      setRecords((list) => [record as FaceRecord, ...list]);
-    AppEventBus.on(AppEvent.FaceScanDone, onScan);
-    return () => {
-      mounted.current = false;
-      AppEventBus.off(AppEvent.FaceScanDone, onScan);
+  useEffect(
+    () => () => {
       if (openTimer.current) clearTimeout(openTimer.current);
-    };
-  }, [navigation]);
+    },
+    [],
+  );
 
   useEffect(
     () => navigation.addListener('tabPress', openFaceCaptureSoon),
@@ -191,42 +161,17 @@ export function FaceRecordsScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      loadOnce.current?.();
+      startReading();
       if (firstFocusDone.current) return;
       // The capture opens on first show: its code is fetched during the delay before it does.
       FaceCaptureRoute.preload().catch(() => undefined);
       openFaceCaptureSoon();
-    }, [openFaceCaptureSoon]),
+    }, [startReading, openFaceCaptureSoon]),
   );
-
-  const handleToggleFavorite = useCallback(async (record: FaceRecord) => {
-    try {
-      const updated = await toggleFavorite(record);
-      if (updated && mounted.current) setRecords((list) => withReplaced(list, updated));
-    } catch (error) {
-      debugError('Failed to toggle favorite:', error);
-    }
-  }, []);
-
-  const handleAnalyzeFromCell = useCallback(async (record: FaceRecord) => {
-    setAnalyzingIDs((ids) => [...ids, record.id]);
-    const updated = await reanalyseFaceRecord(record);
-    if (!mounted.current) return;
-    if (updated) setRecords((list) => withReplaced(list, updated));
-    setAnalyzingIDs((ids) => ids.filter((id) => id !== record.id));
-  }, []);
 
   const toggleExpanded = useCallback(
     (record: FaceRecord) => setExpandedRecords((ids) => toggled(ids, record.id)),
     [],
-  );
-  const favoritePressed = useCallback(
-    (record: FaceRecord) => void handleToggleFavorite(record),
-    [handleToggleFavorite],
-  );
-  const analyzePressed = useCallback(
-    (record: FaceRecord) => void handleAnalyzeFromCell(record),
-    [handleAnalyzeFromCell],
   );
 
   const handleMorePressed = useCallback((record: FaceRecord) => {
@@ -234,23 +179,16 @@ export function FaceRecordsScreen({ navigation }: Props) {
     sheet.current?.show();
   }, []);
 
-  const handleUserNotesUpdate = async (text: string) => {
-    if (!selected) return;
-    const updated = await updateFaceUserNotes(selected.id, text);
-    if (updated && mounted.current) setRecords((list) => withReplaced(list, updated));
+  const handleUserNotesUpdate = (text: string) => {
+    if (selected) updateNotes(selected.id, text);
   };
 
   const handleDeletePressed = () => {
     const record = selected;
     if (!record) return;
-    const deleteRecord = async () => {
-      if ((await deleteFaceRecord(record)) && mounted.current) {
-        setRecords((list) => withoutRecord(list, record.id));
-      }
-    };
     platform('alerts').alert(t('are_you_sure'), undefined, [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('delete'), style: 'destructive', onPress: () => void deleteRecord() },
+      { text: t('delete'), style: 'destructive', onPress: () => deleteRecord(record) },
     ]);
   };
 
@@ -268,9 +206,9 @@ export function FaceRecordsScreen({ navigation }: Props) {
         analyzingIDs={analyzingIDs}
         expandedRecords={expandedRecords}
         toggleExpanded={toggleExpanded}
-        toggleFavorite={favoritePressed}
+        toggleFavorite={toggleFavorite}
         morePressed={handleMorePressed}
-        analyzePressed={analyzePressed}
+        analyzePressed={reanalyse}
       />
     );
   };
@@ -323,7 +261,7 @@ export function FaceRecordsScreen({ navigation }: Props) {
       <FaceSheet
         ref={sheet}
         record={selected}
-        onUserNotesUpdate={(text) => void handleUserNotesUpdate(text)}
+        onUserNotesUpdate={handleUserNotesUpdate}
         onDeletePressed={handleDeletePressed}
         onClose={() => setSelected(null)}
       />
