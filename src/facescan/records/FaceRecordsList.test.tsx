@@ -6,7 +6,7 @@ import { renderKit } from '@/ui/testing/renderKit';
 import type { FaceRecord } from '../faceTypes';
 import { faceRecord } from '../testing/faceRecords';
 import { FaceRecordsList, type FaceRecordsListProps } from './FaceRecordsScreen';
-import { recordCategories, withReplaced } from './recordsList';
+import { recordCategories } from './recordsList';
 import { usePhotoAddress } from './usePhotoAddress';
 
 // Every render of a cell asks for its photo's address once.
@@ -53,7 +53,7 @@ describe('face record list', () => {
     ['the same list again', () => props(records), []],
     [
       'one record made a favourite',
-      () => props(withReplaced(records, { ...second, isFavorite: true })),
+      () => props(records.map((r) => (r.id === second.id ? { ...second, isFavorite: true } : r))),
       [second],
     ],
     [

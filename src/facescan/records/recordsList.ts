@@ -21,10 +21,6 @@ export function recordCategories(records: FaceRecord[]): FaceRecordCategory[] {
   ];
 }
 
-/** The list with the entry of the same id replaced in its place. */
-export const withReplaced = (list: FaceRecord[], record: FaceRecord) =>
-  list.map((r) => (r.id === record.id ? record : r));
-
 export const withoutRecord = (list: FaceRecord[], id: string) => list.filter((r) => r.id !== id);
 
 /** Adds the id when it is not there, else removes it; a new set either way. */
