@@ -18,6 +18,7 @@ import { FaceCaptureRoute } from '../capture/faceCaptureRoute';
 import { resolvePhotoUri } from '../faceRecordStore';
 import { faceRecord, storedFaceRecords, storeFaceRecords } from '../testing/faceRecords';
 import { FaceRecordsScreen } from './FaceRecordsScreen';
+import { advance } from '@/testing';
 
 type Root = { Tab: undefined; FaceCapture: { onPhotoAnalysisDoneId?: string } | undefined };
 const Stack = createStackNavigator<Root>();
@@ -75,7 +76,6 @@ async function renderTab({ open = true } = {}) {
   if (open) await pressTab();
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const captureOpens = () => nav.getRootState()?.routes.filter((r) => r.name === 'FaceCapture');
 const current = () => nav.getCurrentRoute()?.name;
 async function pressTab() {

@@ -5,8 +5,7 @@ import { renderKit } from '@/ui/testing/renderKit';
 
 import { faceRecord } from '../testing/faceRecords';
 import { FaceSheet, type FaceSheetHandle } from './FaceSheet';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+import { advance } from '@/testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -7,6 +7,7 @@ import type { VideoError } from '@/platform/video/types';
 
 import { BundleVideo } from './bundleVideo';
 import { VIDEO_RETRY_MS, VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+import { advance } from '@/testing';
 
 const LOCAL = 'file:///fake/caches/videos/neck_lift.mp4';
 const REMOTE = 'https://media.example/exercises/videos/neck_lift.mp4';
@@ -15,11 +16,6 @@ const PICTURE = 'https://media.example/exercises/img/neck_lift.png';
 const videos = () => fakes().video;
 const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 function setup(props: VideoPlayerProps = {}) {
   const calls = {

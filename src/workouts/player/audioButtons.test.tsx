@@ -6,6 +6,7 @@ import { fakes } from '@/platform/fakes';
 import { AudioGuideButton, GUIDE_START_DELAY_MS } from './AudioGuideButton';
 import { BackgroundMusicButton } from './BackgroundMusicButton';
 import type { PlaybackHandle } from './playbackHandle';
+import { advance, flush } from '@/testing';
 
 const MUSIC = { id: 'music', url: 'https://media.example/music/zen.mp3', title: '' };
 const GUIDE_A = { id: 'a', url: 'https://media.example/exercises/audio/en/1.mp3', title: '' };
@@ -13,12 +14,6 @@ const GUIDE_B = { id: 'b', url: 'https://media.example/exercises/audio/en/2.mp3'
 
 const sounds = () => fakes().sound;
 const tracks = () => fakes().sound.tracks;
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-const flush = () => act(async () => {});
 // The fake reports loads in a microtask, which the fake timers hold until time moves.
 const loaded = () => advance(0);
 

@@ -14,6 +14,7 @@ import { ExerciseNavigation } from './ExerciseNavigation';
 import { ExerciseProgress } from './ExerciseProgress';
 import { FullSkeleton } from './FullSkeleton';
 import { PauseView } from './PauseView';
+import { advance } from '@/testing';
 
 jest.mock('@/workouts/media', () => ({
   ...jest.requireActual('@/workouts/media'),
@@ -21,11 +22,6 @@ jest.mock('@/workouts/media', () => ({
 }));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

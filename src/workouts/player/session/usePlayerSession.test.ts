@@ -7,6 +7,7 @@ import type { OnVideoDownloaded, OnVideoProgress } from '@/workouts/media/videoC
 import type { PlaybackHandle } from '../playbackHandle';
 import { AudioSessionMode, type PlayerSetup } from './playerState';
 import { usePlayerSession, type PlayerPorts } from './usePlayerSession';
+import { flush } from '@/testing';
 
 const item = (n: number, type = ExerciseType.Daily): VideoItem => ({
   id: String(n),
@@ -69,13 +70,6 @@ function setupPorts() {
     itemEnded: jest.fn(() => order.push('item ended')),
   };
   return { ports, order, endRun: () => runEnd?.(), report: () => report! };
-}
-
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
 }
 
 /** Mounted, with the start-up audio check answered. */
