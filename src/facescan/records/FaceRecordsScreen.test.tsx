@@ -19,6 +19,7 @@ import { resolvePhotoUri } from '../faceRecordStore';
 import { faceRecord, storedFaceRecords, storeFaceRecords } from '../testing/faceRecords';
 import { FaceRecordsScreen } from './FaceRecordsScreen';
 import { advance } from '@/testing';
+import { renewedAnalysisReply } from '@/facescan/testing/scan';
 
 type Root = { Tab: undefined; FaceCapture: { onPhotoAnalysisDoneId?: string } | undefined };
 const Stack = createStackNavigator<Root>();
@@ -43,25 +44,6 @@ function TabsScreen() {
 const nav = createNavigationContainerRef<Root>();
 const AI_BASE = 'http://127.0.0.1:9';
 const originalAiBase = buildSettings.aiBaseUrl;
-const replyBody = (range: string) => ({
-  status: 'completed',
-  output: [
-    {
-      status: 'completed',
-      content: [
-        {
-          type: 'output_text',
-          text: JSON.stringify({
-            analysis_age: `Around ${range}.`,
-            range,
-            analysis_notes: 'Fresh.',
-            analysis_text: 'Even tone.',
-          }),
-        },
-      ],
-    },
-  ],
-});
 
 async function renderTab({ open = true } = {}) {
   renderKit(
@@ -245,7 +227,7 @@ describe('FaceRecordsScreen list', () => {
     expect(page('all').queryByText('analyze')).toBeNull();
     expect(page('all').getAllByTestId('loading-indicator')).toHaveLength(2);
 
-    answers[1]({ body: replyBody('30-34') });
+    answers[1]({ body: renewedAnalysisReply('30-34') });
     await advance(0);
     answers[0]({ text: 'not json' });
     await advance(0);

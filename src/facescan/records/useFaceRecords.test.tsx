@@ -13,6 +13,7 @@ import { FACE_STORE_KEY, resolvePhotoUri } from '../faceRecordStore';
 import type { FaceRecord } from '../faceTypes';
 import { faceRecord, storedFaceRecords, storeFaceRecords } from '../testing/faceRecords';
 import { useFaceRecords, type FaceRecordsState } from './useFaceRecords';
+import { renewedAnalysisReply } from '@/facescan/testing/scan';
 
 // The query client tells its readers on a zero timer, which fake time puts a millisecond on
 // when it is set while timers run; a store call takes a few such turns.
@@ -163,25 +164,6 @@ describe('renewing an analysis', () => {
   const AI_BASE = 'http://127.0.0.1:9';
   const originalAiBase = buildSettings.aiBaseUrl;
   afterEach(() => overrideBuildSettings({ aiBaseUrl: originalAiBase }));
-  const reply = (range: string) => ({
-    status: 'completed',
-    output: [
-      {
-        status: 'completed',
-        content: [
-          {
-            type: 'output_text',
-            text: JSON.stringify({
-              analysis_age: `Around ${range}.`,
-              range,
-              analysis_notes: 'Fresh.',
-              analysis_text: 'Even tone.',
-            }),
-          },
-        ],
-      },
-    ],
-  });
 
   it('lists the records in renewal in the order begun; each takes its own answer', async () => {
     overrideBuildSettings({ aiBaseUrl: AI_BASE });
@@ -199,7 +181,7 @@ describe('renewing an analysis', () => {
     await settle();
     expect(result.current.analyzingIDs).toEqual(['y', 'x']);
 
-    answers[1]({ body: reply('30-34') });
+    answers[1]({ body: renewedAnalysisReply('30-34') });
     await settle();
     answers[0]({ text: 'not json' });
     await settle();

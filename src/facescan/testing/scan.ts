@@ -15,23 +15,30 @@ export const scannedAnalysis = {
   analysis_text: 'An even, fresh tone.',
 };
 
+/** The AI service's reply body carrying one output text. */
+export const aiReplyBody = (text: string) => ({
+  status: 'completed',
+  output: [{ status: 'completed', content: [{ type: 'output_text', text }] }],
+});
+
+/** The reply body of a renewed analysis that reads the given range. */
+export const renewedAnalysisReply = (range: string) =>
+  aiReplyBody(
+    JSON.stringify({
+      analysis_age: `Around ${range}.`,
+      range,
+      analysis_notes: 'Fresh.',
+      analysis_text: 'Even tone.',
+    }),
+  );
+
 /** Points the AI client at a scripted address answering each request with the next text. */
 export function scriptAnalyses(...texts: string[]): () => void {
   const original = buildSettings.aiBaseUrl;
   overrideBuildSettings({ aiBaseUrl: AI_BASE });
   const queue = [...texts];
   fakes().http.on(`${AI_BASE}/v1/responses`, () => ({
-    body: {
-      status: 'completed',
-      output: [
-        {
-          status: 'completed',
-          content: [
-            { type: 'output_text', text: queue.shift() ?? JSON.stringify(scannedAnalysis) },
-          ],
-        },
-      ],
-    },
+    body: aiReplyBody(queue.shift() ?? JSON.stringify(scannedAnalysis)),
   }));
   const restore = () => overrideBuildSettings({ aiBaseUrl: original });
   scripted.push(restore);
