@@ -53,11 +53,9 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      // Every web export: the app's, the tests', the benches' and the size check's.
       'dist/*',
-      'dist-e2e/*',
-      'dist-bench/*',
-      'dist-bench-hints/*',
-      'dist-size/*',
+      'dist-*/*',
       'node_modules/*',
       '.expo/*',
       'e2e/artifacts/*',
