@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setTranslations, translate } from './translate';
@@ -56,11 +56,8 @@ describe('TranslationProvider', () => {
 
     await settle(client);
     expect(screen.getByText('Gua Sha')).toBeTruthy();
-    // The render that carried the list still drew the table's text; the redraw after the
-    // installation shows the list's.
-    expect(seen[0]).toBe('gua sha');
-    expect(seen.at(-1)).toBe('Gua Sha');
-    expect(seen.filter((text) => text === 'gua sha').length).toBeGreaterThanOrEqual(2);
+    // Views draw once from the table and once after the list is installed, never between.
+    expect(seen).toEqual(['gua sha', 'Gua Sha']);
     expect(translate('day_workout_3')).toBe('Day 3 \u2014 Lift');
     expect(translate('day')).toBe('Day');
     expect(client.getQueryData(['translations', 'en'])).toBeDefined();
@@ -102,6 +99,24 @@ describe('TranslationProvider', () => {
     await settle(client);
     expect(screen.getByText('Go')).toBeTruthy();
     expect(translate('gua_sha')).toBe('gua sha');
+  });
+
+  it('redraws memoised views for a new list only, not when the tree above draws again', async () => {
+    const client = newClient();
+    const seen: string[] = [];
+    const Memoised = memo(Probe);
+    const tree = () => (
+      <Tree client={client}>
+        <Memoised textKey="gua_sha" seen={seen} />
+      </Tree>
+    );
+    const { rerender } = render(tree());
+    await settle(client);
+    expect(screen.getByText('Gua Sha')).toBeTruthy();
+    const drawn = seen.length;
+    rerender(tree());
+    rerender(tree());
+    expect(seen.length).toBe(drawn);
   });
 
   it('leaves the built-in texts in place when the translations query fails', async () => {

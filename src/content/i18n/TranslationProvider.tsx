@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   type ReactNode,
@@ -26,7 +27,7 @@ const NOTHING_INSTALLED = Symbol('nothing installed');
 export function TranslationProvider({ children }: { children?: ReactNode }) {
   const { data } = useCurrentTranslations();
   const lastInstalled = useRef<typeof data | typeof NOTHING_INSTALLED>(NOTHING_INSTALLED);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [installs, redraw] = useReducer((count: number) => count + 1, 0);
 
   useLayoutEffect(() => {
     if (lastInstalled.current === data) return;
@@ -38,9 +39,12 @@ export function TranslationProvider({ children }: { children?: ReactNode }) {
     if (!first || data !== undefined) redraw();
   }, [data]);
 
-  return (
-    <TranslationContext.Provider value={{ t: translate }}>{children}</TranslationContext.Provider>
-  );
+  // A new value only when a list was installed: memoised views that translate then redraw,
+  // and otherwise keep their work when something above this provider draws again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const value = useMemo<TranslationContextValue>(() => ({ t: translate }), [installs]);
+
+  return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }
 
 /** The text function of the nearest `TranslationProvider`. */
