@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/foundation/navigationRef';
 import { fakes } from '@/platform/fakes';
@@ -37,9 +38,12 @@ const playerEvents = () =>
     .map((e) => e.name);
 const video = () => fakes().video.current!;
 
-async function openPlayer() {
+async function openPlayer(count = 2) {
   await renderRootNavigator();
-  navigateTo('VideoExercise', { items: [clip(1), clip(2)], allCached: true });
+  navigateTo('VideoExercise', {
+    items: Array.from({ length: count }, (_, i) => clip(i + 1)),
+    allCached: true,
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
   act(() => {
     video().firstFrame();
@@ -57,10 +61,12 @@ describe('the workout player screen', () => {
 
     fireEvent.press(screen.getByLabelText('Pause'));
     expect(screen.getByTestId('video-exercise.pause')).toBeTruthy();
+    expect(video().props.paused).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(fakes().sound.tracks.state).toBe('paused');
     fireEvent.press(screen.getByLabelText('Play'));
     expect(screen.queryByTestId('video-exercise.pause')).toBeNull();
+    expect(video().props.paused).toBe(false);
 
     act(() => video().end());
     expect(screen.getByTestId('exercise-header.order')).toHaveTextContent('/ 02');
@@ -117,5 +123,35 @@ describe('the workout player screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(pressed('video-exercise.music')).toBe(false);
     expect(typeof pressed('video-exercise.guide')).toBe('boolean');
+  });
+
+  const next = () => fireEvent.press(screen.getByTestId('video-exercise.navigation.next'));
+  const previous = () => fireEvent.press(screen.getByTestId('video-exercise.navigation.previous'));
+  const dot = (n: number) => () => fireEvent.press(screen.getByLabelText(`Item ${n}`));
+
+  it.each([
+    ['Next', [], [next], 2],
+    ['Next twice', [], [next, next], 3],
+    ['Next and Previous', [next], [next, previous], 2],
+    ['a dot', [], [dot(4)], 4],
+    ['Next, Next and a dot back', [], [next, next, dot(1)], 1],
+  ])('%s in one go shows the last item pressed everywhere', async (_, before, presses, shown) => {
+    await openPlayer(4);
+    before.forEach((press) => press());
+    // All in one act: the deferred video render comes only after the last press.
+    act(() => presses.forEach((press) => press()));
+    expect(screen.getByTestId('exercise-header.order')).toHaveTextContent(`/ 0${shown}`);
+    expect(screen.getByRole('header', { name: `Exercise ${shown}` })).toBeTruthy();
+    const ring = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`video-exercise.dots.dot.${i}`).props.style)
+        .borderStyle;
+    expect([0, 1, 2, 3].map(ring)).toEqual(
+      [1, 2, 3, 4].map((n) => (n === shown ? 'dashed' : undefined)),
+    );
+    expect(screen.getByTestId('video-exercise.remaining')).toHaveTextContent('00:10');
+    expect(fakes().video.mounted.map((v) => v.source)).toEqual([
+      `https://media.test/v${shown}.mp4`,
+    ]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: `Exercise ${shown}` });
   });
 });

@@ -1,10 +1,10 @@
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/ui';
 import { useLayoutWindow } from '@/ui/sizes';
 
-import { dotSize, dotState } from './progressDots';
+import { dotSize, dotState, type DotState } from './progressDots';
 
 export interface ExerciseProgressProps {
   count: number;
@@ -18,6 +18,72 @@ export interface ExerciseProgressProps {
   disabled?: boolean;
   testID?: string;
 }
+
+interface DotProps {
+  index: number;
+  state: DotState;
+  size: number;
+  trackColor: string;
+  progressColor: string;
+  onPress?: (index: number) => void;
+  disabled: boolean;
+  testID: string;
+}
+
+// A press changes two dots and the line between them; the other dots keep their render.
+const Dot = memo(function Dot({
+  index: i,
+  state,
+  size,
+  trackColor,
+  progressColor,
+  onPress,
+  disabled,
+  testID,
+}: DotProps) {
+  const reached = state !== 'ahead';
+  return (
+    <>
+      {i > 0 ? (
+        <View
+          testID={`${testID}.line.${i}`}
+          style={[styles.line, { backgroundColor: reached ? progressColor : trackColor }]}
+        />
+      ) : null}
+      <View
+        testID={`${testID}.dot.${i}`}
+        style={[
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: state === 'done' ? progressColor : trackColor,
+          },
+          state === 'now' && {
+            borderWidth: 1,
+            borderStyle: 'dashed',
+            borderColor: progressColor,
+          },
+        ]}
+      >
+        <Pressable
+          testID={`${testID}.dot.${i}.press`}
+          accessibilityRole="button"
+          accessibilityLabel={`Item ${i + 1}`}
+          disabled={disabled}
+          onPress={() => onPress?.(i)}
+          style={{
+            position: 'absolute',
+            width: size * 2,
+            height: size * 2,
+            left: -size / 2,
+            top: -size / 2,
+          }}
+        />
+      </View>
+    </>
+  );
+});
 
 /**
  * One dot per item, joined by lines: filled up to the current one, which is ringed. The player
@@ -37,51 +103,19 @@ export const ExerciseProgress = memo(function ExerciseProgress({
   const size = dotSize(count, width);
   return (
     <View testID={testID} style={[styles.row, style]}>
-      {Array.from({ length: count }, (_, i) => {
-        const state = dotState(i, current);
-        const reached = state !== 'ahead';
-        return (
-          <Fragment key={i}>
-            {i > 0 ? (
-              <View
-                testID={`${testID}.line.${i}`}
-                style={[styles.line, { backgroundColor: reached ? progressColor : trackColor }]}
-              />
-            ) : null}
-            <View
-              testID={`${testID}.dot.${i}`}
-              style={[
-                {
-                  width: size,
-                  height: size,
-                  borderRadius: size / 2,
-                  backgroundColor: state === 'done' ? progressColor : trackColor,
-                },
-                state === 'now' && {
-                  borderWidth: 1,
-                  borderStyle: 'dashed',
-                  borderColor: progressColor,
-                },
-              ]}
-            >
-              <Pressable
-                testID={`${testID}.dot.${i}.press`}
-                accessibilityRole="button"
-                accessibilityLabel={`Item ${i + 1}`}
-                disabled={disabled}
-                onPress={() => onPress?.(i)}
-                style={{
-                  position: 'absolute',
-                  width: size * 2,
-                  height: size * 2,
-                  left: -size / 2,
-                  top: -size / 2,
-                }}
-              />
-            </View>
-          </Fragment>
-        );
-      })}
+      {Array.from({ length: count }, (_, i) => (
+        <Dot
+          key={i}
+          index={i}
+          state={dotState(i, current)}
+          size={size}
+          trackColor={trackColor}
+          progressColor={progressColor}
+          onPress={onPress}
+          disabled={disabled}
+          testID={testID}
+        />
+      ))}
     </View>
   );
 });

@@ -6,6 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -76,6 +77,9 @@ const audioModes: Record<AudioSessionMode, () => Promise<void>> = {
 
 const audioRecord = (url: string) => ({ id: url, url, title: '' });
 
+// Between a press and the render that builds the next item's view, the old view is left alone.
+const ItemVideo = memo(VideoPlayer);
+
 /** The workout player: plays the items one after another, each for its rounds. */
 export function VideoExerciseScreen() {
   const navigation = useNavigation<RootNav>();
@@ -123,6 +127,21 @@ export function VideoExerciseScreen() {
   const onDotPress = useCallback((index: number) => send({ type: 'dot', index }), [send]);
   const onPreviousPressed = useCallback(() => send({ type: 'previous' }), [send]);
   const onNextPressed = useCallback(() => send({ type: 'next', now: Date.now() }), [send]);
+  const onClosePressed = useCallback(() => send({ type: 'close', now: Date.now() }), [send]);
+  const onPlayPressed = useCallback(() => send({ type: 'resume' }), [send]);
+  const onVideoTime = useCallback(
+    (source: string, position: number) =>
+      send({ type: 'videoTime', source, position, now: Date.now() }),
+    [send],
+  );
+  const onVideoEnd = useCallback(
+    (source: string) => send({ type: 'videoEnd', source, now: Date.now() }),
+    [send],
+  );
+  const onVideoPlayback = useCallback(
+    (source: string, playing: boolean) => send({ type: 'videoPlayback', source, playing }),
+    [send],
+  );
 
   // System back, browser back or a pop from elsewhere: the player goes as if closed.
   useEffect(() => navigation.addListener('beforeRemove', removed), [navigation, removed]);
@@ -138,7 +157,8 @@ export function VideoExerciseScreen() {
   const held = waiting(state);
   const now = () => Date.now();
   // The exercise shown is the page's title; Escape is the close button, until a screen covers.
-  const title = item ? t(item.name) : '';
+  // The title waits for the deferred render too: setting it redraws the whole navigator.
+  const title = mediaItem ? t(mediaItem.name) : '';
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const focused = useIsFocused();
   useEscapeKey(() => send({ type: 'close', now: now() }), focused);
@@ -158,12 +178,12 @@ export function VideoExerciseScreen() {
       <ExerciseHeader
         order={playback.index + 1}
         name={item ? t(item.name) : ''}
-        onClosePressed={() => send({ type: 'close', now: now() })}
+        onClosePressed={onClosePressed}
         style={styles.header}
       />
       <View style={styles.videoArea}>
         {showVideo ? (
-          <VideoPlayer
+          <ItemVideo
             key={mediaIndex}
             testID="video-exercise.video"
             // The stored file itself, so a copy that fails is deleted; the view makes it playable.
@@ -175,11 +195,9 @@ export function VideoExerciseScreen() {
             placeholder={mediaItem.exerciseInfo?.image}
             accessibilityLabel="Pause"
             onPress={tapVideo}
-            onTimeChange={(source, position) =>
-              send({ type: 'videoTime', source, position, now: now() })
-            }
-            onEnd={(source) => send({ type: 'videoEnd', source, now: now() })}
-            onPlaybackChange={(source, playing) => send({ type: 'videoPlayback', source, playing })}
+            onTimeChange={onVideoTime}
+            onEnd={onVideoEnd}
+            onPlaybackChange={onVideoPlayback}
           />
         ) : null}
         {item ? (
@@ -214,7 +232,7 @@ export function VideoExerciseScreen() {
           <PauseView
             testID="video-exercise.pause"
             isPaused={playback.paused}
-            onPlayPressed={() => send({ type: 'resume' })}
+            onPlayPressed={onPlayPressed}
           />
         ) : null}
         {download.downloading && item ? (
