@@ -10,7 +10,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
 } from 'react';
@@ -157,9 +156,9 @@ export function VideoExerciseScreen() {
   const held = waiting(state);
   const now = () => Date.now();
   // The exercise shown is the page's title; Escape is the close button, until a screen covers.
-  // The title waits for the deferred render too: setting it redraws the whole navigator.
+  // The title waits for the deferred render and its paint: setting it redraws the whole navigator.
   const title = mediaItem ? t(mediaItem.name) : '';
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const focused = useIsFocused();
   useEscapeKey(() => send({ type: 'close', now: now() }), focused);
   const shownGuide = useShownAddress(
