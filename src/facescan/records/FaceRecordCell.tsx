@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/content/i18n';
 import { formatDate, formatTime } from '@/foundation/dates';
@@ -10,6 +10,7 @@ import { TextButton } from '@/ui/buttons/TextButton';
 import { UnderlinedTextButton } from '@/ui/buttons/UnderlinedTextButton';
 import { AppColors } from '@/ui/colors';
 import { customTextStyle, FontFamily, FontWeightName } from '@/ui/fonts';
+import { ListPhoto } from '@/ui/lists/ListPhoto';
 import { LoadingIndicator } from '@/ui/screen/LoadingIndicator';
 import { appSizes, responsiveFontSize } from '@/ui/sizes';
 
@@ -31,6 +32,27 @@ export interface FaceRecordCellProps {
   onMorePressed?: (record: FaceRecord) => void;
 }
 
+// Formatting a time builds locale formatters, a few milliseconds a row on a slow phone; a record's
+// date line is worked out once for as long as the list holds that record.
+const dateLines = new WeakMap<FaceRecord, readonly [string, string]>();
+function dateLine(record: FaceRecord): readonly [string, string] {
+  let line = dateLines.get(record);
+  if (!line) {
+    line = [
+      formatDate(record.createdAt).toUpperCase(),
+      formatTime(record.createdAt).toUpperCase(),
+    ] as const;
+    dateLines.set(record, line);
+  }
+  return line;
+}
+
+/** The photo on its own, so that its address arriving redraws only the photo. */
+function RecordPhoto({ id, photoUri }: { id: string; photoUri: FaceRecord['photoUri'] }) {
+  const photo = usePhotoAddress(photoUri);
+  return photo ? <ListPhoto testID={`face-record.${id}.photo`} uri={photo} /> : null;
+}
+
 /**
  * One face scan: photo, date line and, once analysed, the range, the star and the description.
  * A list re-renders a cell only when its record or its own state changes.
@@ -47,7 +69,7 @@ export const FaceRecordCell = memo(function FaceRecordCell({
   onMorePressed,
 }: FaceRecordCellProps) {
   const { t } = useTranslation();
-  const photo = usePhotoAddress(record.photoUri);
+  const [day, time] = dateLine(record);
   const [starPressed, setStarPressed] = useState(false);
   const analysed = hasAnalysis(record);
   const long = isLongDescription(record);
@@ -84,14 +106,7 @@ export const FaceRecordCell = memo(function FaceRecordCell({
   return (
     <View style={[styles.cell, style]} testID={`face-record.${id}`}>
       <View style={styles.photoBox}>
-        {photo ? (
-          <Image
-            testID={`face-record.${id}.photo`}
-            source={{ uri: photo }}
-            style={styles.photo}
-            resizeMode="cover"
-          />
-        ) : null}
+        <RecordPhoto id={id} photoUri={record.photoUri} />
         <MoreButton
           testID={`face-record.${id}.more`}
           style={styles.more}
@@ -99,8 +114,8 @@ export const FaceRecordCell = memo(function FaceRecordCell({
         />
       </View>
       <View style={styles.dateLine} testID={`face-record.${id}.date`}>
-        <AppText style={styles.date}>{formatDate(record.createdAt).toUpperCase()}</AppText>
-        <AppText style={styles.date}>{formatTime(record.createdAt).toUpperCase()}</AppText>
+        <AppText style={styles.date}>{day}</AppText>
+        <AppText style={styles.date}>{time}</AppText>
       </View>
       {analysed && !isLoading ? (
         <>
@@ -137,7 +152,6 @@ export const FaceRecordCell = memo(function FaceRecordCell({
 const styles = StyleSheet.create({
   cell: { width: '100%', paddingBottom: appSizes.height(0.02) },
   photoBox: { width: '100%', aspectRatio: 1, backgroundColor: AppColors.squircle },
-  photo: { width: '100%', height: '100%' },
   more: { position: 'absolute', top: 8, right: 8 },
   dateLine: {
     flexDirection: 'row',

@@ -87,8 +87,9 @@ export function FaceRecordsList({
       showsVerticalScrollIndicator={false}
       ItemSeparatorComponent={ListSeparator}
       renderItem={renderItem}
-      // A cell is nearly a screen tall: a few screens either side keep a fast scroll filled
-      // without mounting dozens of photos, ten at a time.
+      // A cell is nearly a screen tall: three cover the first screen, and a few screens either side
+      // keep a fast scroll filled without mounting dozens of photos.
+      initialNumToRender={3}
       maxToRenderPerBatch={2}
       windowSize={7}
     />
