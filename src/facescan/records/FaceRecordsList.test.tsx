@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { renderKit } from '@/ui/testing/renderKit';
@@ -36,6 +36,7 @@ const handlers = {
 };
 
 describe('face record list', () => {
+  afterEach(() => jest.useRealTimers());
   const records = [faceRecord(), faceRecord(), faceRecord()];
   const [first, second, third] = records;
   const props = (
@@ -57,6 +58,11 @@ describe('face record list', () => {
       [second],
     ],
     [
+      'notes written on one record',
+      () => props(records.map((r) => (r.id === first.id ? { ...first, userNotes: 'Mine.' } : r))),
+      [first],
+    ],
+    [
       'one record unfolded',
       () => props(records, { expandedRecords: new Set([third.id]) }),
       [third],
@@ -68,5 +74,37 @@ describe('face record list', () => {
     photoAsks.mockClear();
     act(() => setProps(next()));
     expect(rendersOf()).toEqual(Object.fromEntries(changed.map((r) => [r.photoUri, 1])));
+  });
+
+  it('scrolls down to its last record', async () => {
+    jest.useFakeTimers();
+    const many = Array.from({ length: 40 }, () => faceRecord());
+    renderKit(<FaceRecordsList {...props(many)} />);
+    const list = screen.getByTestId('face-records.list.all');
+    const last = `face-record.${many[many.length - 1].id}`;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 40 * 560);
+    // Each drawn row reports its place, as the browser and the phones do after a layout.
+    const layOut = () =>
+      many.forEach((r, i) => {
+        const cell = screen.queryByTestId(`face-record.${r.id}`);
+        const layout = { x: 0, y: i * 560, width: 390, height: 560 };
+        if (cell) fireEvent(cell, 'layout', { nativeEvent: { layout } });
+      });
+    const end = 40 * 560 - 700;
+    for (let step = 0; step < 100 && !screen.queryByTestId(last); step++) {
+      layOut();
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: Math.min(step * 700, end) },
+          contentSize: { width: 390, height: 40 * 560 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    expect(screen.getByTestId(last)).toBeTruthy();
   });
 });
