@@ -42,3 +42,40 @@ describe('web device id', () => {
     expect(stored.get(KEY)).toBe(id);
   });
 });
+
+describe('web clock', () => {
+  // The browser's default locale follows its language; here the formatter stand-in does.
+  const hourCycles: Record<string, string> = { 'en-US': 'h12', 'de-DE': 'h23' };
+  let language = 'en-US';
+  const RealFormat = Intl.DateTimeFormat;
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      get: () => ({ language }),
+    });
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+      () =>
+        ({
+          resolvedOptions: () => ({
+            ...new RealFormat().resolvedOptions(),
+            hourCycle: hourCycles[language],
+          }),
+        }) as Intl.DateTimeFormat,
+    );
+  });
+  const navigatorWas = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (navigatorWas) Object.defineProperty(globalThis, 'navigator', navigatorWas);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it('answers the hour cycle of the language in use, again after the language changes', () => {
+    expect(deviceInfo.uses24HourClock()).toBe(false);
+    language = 'de-DE';
+    expect(deviceInfo.uses24HourClock()).toBe(true);
+    expect(deviceInfo.uses24HourClock()).toBe(true);
+    language = 'en-US';
+    expect(deviceInfo.uses24HourClock()).toBe(false);
+  });
+});

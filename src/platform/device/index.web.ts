@@ -8,6 +8,7 @@ const DEVICE_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f
 // The id made in this run, so a storage that cannot keep it still gives one id per run.
 let runId: string | null = null;
 let saveFailureReported = false;
+let clockOf: { language: string; h24: boolean } | undefined;
 
 function randomUUID(): string | null {
   const c = globalThis.crypto;
@@ -43,8 +44,14 @@ export const deviceInfo: DeviceInfo = {
     return runId;
   },
   uses24HourClock() {
-    const parts = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
-    return parts.hourCycle === 'h23' || parts.hourCycle === 'h24';
+    // A list formats a time per row and a formatter is costly to build; the answer only
+    // changes with the browser's language.
+    const language = globalThis.navigator?.language ?? '';
+    if (clockOf?.language !== language) {
+      const parts = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+      clockOf = { language, h24: parts.hourCycle === 'h23' || parts.hourCycle === 'h24' };
+    }
+    return clockOf.h24;
   },
   randomUUID,
 };
