@@ -127,7 +127,7 @@ function CarouselBase<T>({
     mounted: laidOut,
   });
 
-  const onLayout = (_e: LayoutChangeEvent) => setLaidOut(true);
+  const onLayout = useCallback((_e: LayoutChangeEvent) => setLaidOut(true), []);
   const onDotPress = (index: number) => {
     const x = startOffset(index, count, step);
     if (x !== null) listRef.current?.scrollTo({ x, animated: true });
@@ -209,8 +209,9 @@ function CarouselBase<T>({
     ],
   );
 
-  return (
-    <View testID={testID} style={[styles.root, style]}>
+  // A change of the current index redraws the dots only; the list keeps its element.
+  const list = useMemo(
+    () => (
       <Animated.ScrollView
         ref={listRef}
         testID={`${testID}.list`}
@@ -226,6 +227,13 @@ function CarouselBase<T>({
       >
         {cells}
       </Animated.ScrollView>
+    ),
+    [testID, onScroll, onLayout, listStyle, inset, gap, scrollProps, cells],
+  );
+
+  return (
+    <View testID={testID} style={[styles.root, style]}>
+      {list}
       {showPageControl ? (
         <PageControl
           testID={`${testID}.dots`}

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProgramWorkout } from '@/content/records';
@@ -24,7 +24,12 @@ import { FaceFocusAnimationView } from './FaceFocusAnimationView';
 import { LevelCarouselCellV2 } from './LevelCarouselCellV2';
 import { LevelsIndicator } from './LevelsIndicator';
 import { StartWorkoutButton } from './StartWorkoutButton';
-import { useTargetAreaScreenLogic } from './useTargetAreaScreenLogic';
+import {
+  levelAt,
+  useSelectedIndex,
+  useTargetAreaScreenState,
+  type LevelSelection,
+} from './useTargetAreaScreenLogic';
 import { headingProps } from '@/ui';
 
 exposeTargetAreaDriver();
@@ -38,53 +43,30 @@ const SIDE_INSET = appSizes.width(0.05);
 /** One target area: how much is done, its levels one at a time and the start of the shown one. */
 export function TargetAreaScreenV2() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const {
-    t,
-    area,
-    initialLevelIndex,
-    selectedIndex,
-    setSelectedIndex,
-    selectedLevel,
-    progress,
-    openWorkout,
-    handleClose,
-  } = useTargetAreaScreenLogic(navigation, useRoute<AreaRoute>().params.area as ProgramWorkout);
+  const { t, area, initialLevelIndex, selection, progress, openWorkout, handleClose } =
+    useTargetAreaScreenState(navigation, useRoute<AreaRoute>().params.area as ProgramWorkout);
   // The frame's title is empty; the screen's title, which a browser shows, names the area.
   const title = t(area.name);
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const onClose = useCallback(() => handleClose(true), [handleClose]);
 
+  // The shown level is read only by the parts that draw it: turning the carousel leaves the
+  // frame, the picture, the bar and the button as they are.
   return (
-    <NavigationScreen
-      title=""
-      button={NavigationButtonType.Close}
-      onButtonPress={() => handleClose(true)}
-    >
+    <NavigationScreen title="" button={NavigationButtonType.Close} onButtonPress={onClose}>
       <View testID="screen-TargetAreaV2" style={styles.root}>
         <AppText style={styles.name} {...headingProps(1)}>
-          {t(area.name).toUpperCase()}
+          {title.toUpperCase()}
         </AppText>
         <ProgressBar testID="target-area.progress" progress={progress} style={styles.bar} />
         <View style={styles.card} testID="target-area.card">
           <CacheImage uri={area.imageV2} style={styles.picture} testID="target-area.picture" />
-          {selectedLevel ? (
-            <FaceFocusAnimationView
-              workoutId={area.id}
-              level={selectedLevel.level}
-              style={styles.focus}
-            />
-          ) : null}
-          <View style={styles.top}>
-            <LevelsIndicator totalLevels={area.levels.length} currentLevel={selectedIndex} />
-            {selectedLevel ? (
-              <AppText style={styles.level} testID="target-area.level">
-                {`${t('level')} ${selectedLevel.level}`.toUpperCase()}
-              </AppText>
-            ) : null}
-          </View>
+          <SelectedLevelMarks area={area} selection={selection} />
+          <SelectedLevelHeader area={area} selection={selection} levelText={t('level')} />
           <CircularCarousel
             data={area.levels}
             initialIndex={initialLevelIndex}
-            onIndexChange={setSelectedIndex}
+            onIndexChange={selection.set}
             CellComponent={LevelCarouselCellV2}
             style={styles.carousel}
           />
@@ -92,6 +74,37 @@ export function TargetAreaScreenV2() {
         <StartWorkoutButton onStart={openWorkout} style={styles.start} />
       </View>
     </NavigationScreen>
+  );
+}
+
+interface SelectedLevelProps {
+  area: ProgramWorkout;
+  selection: LevelSelection;
+}
+
+function SelectedLevelMarks({ area, selection }: SelectedLevelProps) {
+  const level = levelAt(area, useSelectedIndex(selection));
+  return level ? (
+    <FaceFocusAnimationView workoutId={area.id} level={level.level} style={styles.focus} />
+  ) : null;
+}
+
+function SelectedLevelHeader({
+  area,
+  selection,
+  levelText,
+}: SelectedLevelProps & { levelText: string }) {
+  const index = useSelectedIndex(selection);
+  const level = levelAt(area, index);
+  return (
+    <View style={styles.top}>
+      <LevelsIndicator totalLevels={area.levels.length} currentLevel={index} />
+      {level ? (
+        <AppText style={styles.level} testID="target-area.level">
+          {`${levelText} ${level.level}`.toUpperCase()}
+        </AppText>
+      ) : null}
+    </View>
   );
 }
 

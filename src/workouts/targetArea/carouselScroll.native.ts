@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { CarouselScroll } from './carouselScroll';
@@ -17,9 +17,12 @@ export function useCarouselScroll({
   count: number;
   mounted: boolean;
 }): CarouselScroll {
-  return {
-    scrollProps: { snapToInterval: step, decelerationRate: 'fast', pagingEnabled: false },
-    listStyle: NONE,
-    cellStyle: NONE,
-  };
+  return useMemo(
+    () => ({
+      scrollProps: { snapToInterval: step, decelerationRate: 'fast', pagingEnabled: false },
+      listStyle: NONE,
+      cellStyle: NONE,
+    }),
+    [step],
+  );
 }

@@ -9,6 +9,7 @@ import { createSettleDetector } from '@/ui/settleDetector';
 export const carouselUsesNativeDriver = false;
 
 const cellStyle = { scrollSnapAlign: 'start' } as unknown as ViewStyle;
+const NO_PROPS = {};
 
 function scrollNodeOf(view: ScrollView | null): HTMLElement | null {
   if (!view) return null;
@@ -58,9 +59,15 @@ export function useCarouselScroll({
       node.removeEventListener('scrollend', onScrollEnd);
     };
   }, [scrollRef, step, count, mounted]);
-  const listStyle = useMemo(
-    () => ({ scrollSnapType: 'x mandatory', scrollPaddingLeft: inset }) as unknown as ViewStyle,
+  return useMemo(
+    () => ({
+      scrollProps: NO_PROPS,
+      listStyle: {
+        scrollSnapType: 'x mandatory',
+        scrollPaddingLeft: inset,
+      } as unknown as ViewStyle,
+      cellStyle,
+    }),
     [inset],
   );
-  return { scrollProps: {}, listStyle, cellStyle };
 }

@@ -1,5 +1,5 @@
 import { useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useTranslation } from '@/content/i18n';
 import { useExercises } from '@/content/queries';
@@ -31,8 +31,40 @@ export function useRouteArea(): { area?: ProgramWorkout; missing: boolean } {
   return { area: found, missing: !isLoading && data !== undefined && !found };
 }
 
-/** The state and actions both target-area screens share. */
-export function useTargetAreaScreenLogic(
+/** The index of the shown level, kept outside React state so only its readers redraw. */
+export interface LevelSelection {
+  get(): number;
+  set(index: number): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createLevelSelection(initial = 0): LevelSelection {
+  let index = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => index,
+    set(next) {
+      if (next === index) return;
+      index = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The shown level's index; the calling component redraws when it changes. */
+export function useSelectedIndex(selection: LevelSelection): number {
+  return useSyncExternalStore(selection.subscribe, selection.get, selection.get);
+}
+
+/**
+ * The state and actions both target-area screens share, without reading the shown level: a
+ * screen that reads it only where it is drawn keeps the rest still while the carousel turns.
+ */
+export function useTargetAreaScreenState(
   navigation: NavigationProp<RootStackParamList>,
   openedWith: ProgramWorkout,
 ) {
@@ -42,7 +74,7 @@ export function useTargetAreaScreenLogic(
   const [area] = useState<ProgramWorkout>(() => openedWith);
   const [progress, setProgress] = useState(0);
   const [initialLevelIndex, setInitialLevelIndex] = useState(0);
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selection] = useState(() => createLevelSelection(0));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -68,12 +100,12 @@ export function useTargetAreaScreenLogic(
       const index = area.levels.findIndex((level) => level.id === id);
       if (index < 0) return;
       setInitialLevelIndex(index);
-      setSelectedIndex(index);
+      selection.set(index);
     });
     return () => {
       current = false;
     };
-  }, [area]);
+  }, [area, selection]);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -83,10 +115,8 @@ export function useTargetAreaScreenLogic(
     return () => clearTimeout(timer);
   }, []);
 
-  const selectedLevel: ProgramLevel | undefined = area.levels[selectedIndex] ?? area.levels[0];
-
   const openWorkout = useCallback(async () => {
-    const items = convertLevelToVideoItems(selectedLevel);
+    const items = convertLevelToVideoItems(levelAt(area, selection.get()));
     // A level without exercises has nothing to play.
     if (items.length === 0) return;
     try {
@@ -102,7 +132,7 @@ export function useTargetAreaScreenLogic(
       // The button starts this without waiting; a failed cache lookup must not go unhandled.
       debugError('Opening the workout failed', error);
     }
-  }, [selectedLevel, navigation, loadProgress]);
+  }, [area, selection, navigation, loadProgress]);
 
   const handleClose = useCallback(
     (askInterstitial: boolean) => {
@@ -121,11 +151,25 @@ export function useTargetAreaScreenLogic(
     t,
     area,
     initialLevelIndex,
-    selectedIndex,
-    setSelectedIndex,
-    selectedLevel,
+    selection,
+    setSelectedIndex: selection.set,
     progress,
     openWorkout,
     handleClose,
   };
+}
+
+/** The level at `index`, the first one when there is none there. */
+export function levelAt(area: ProgramWorkout, index: number): ProgramLevel | undefined {
+  return area.levels[index] ?? area.levels[0];
+}
+
+/** The shared state and actions with the shown level, redrawing the caller when it changes. */
+export function useTargetAreaScreenLogic(
+  navigation: NavigationProp<RootStackParamList>,
+  openedWith: ProgramWorkout,
+) {
+  const state = useTargetAreaScreenState(navigation, openedWith);
+  const selectedIndex = useSelectedIndex(state.selection);
+  return { ...state, selectedIndex, selectedLevel: levelAt(state.area, selectedIndex) };
 }
