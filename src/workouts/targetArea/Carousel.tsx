@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -92,9 +100,14 @@ function CarouselBase<T>({
       if (index === null) return;
       const changed = index !== current.current;
       current.current = index;
-      if (changed) setCurrentIndex(index);
       // The plain carousel reports every scroll event, the circular one only changes.
-      if (changed || !circular) report.current?.(index);
+      if (!changed && circular) return;
+      // What a new index redraws waits for a gap between frames rather than holding the
+      // scroll event, where the cells' new transforms would also force a layout.
+      startTransition(() => {
+        if (changed) setCurrentIndex(index);
+        report.current?.(index);
+      });
     },
     [step, count, circular, moveCells],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -70,17 +70,24 @@ function Mark({
   }));
   const faded = useAnimatedStyle(() => ({ opacity: shown.value }));
   // The fade-out runs on the outer view and the fade-in on the inner one: neither overrides the
-  // other.
-  return (
-    <Animated.View
-      testID={`face-focus.mark-${index}`}
-      exiting={FadeOut}
-      style={[styles.mark, { width: markSize, height: markSize }, moved]}
-    >
-      <Animated.View testID={`face-focus.square-${index}`} style={[StyleSheet.absoluteFill, faded]}>
-        <FaceFocus style={StyleSheet.absoluteFill} />
+  // other. A new place only starts the glide above: the views keep their element, since each
+  // update of a view with an exit animation measures it in the browser.
+  return useMemo(
+    () => (
+      <Animated.View
+        testID={`face-focus.mark-${index}`}
+        exiting={FadeOut}
+        style={[styles.mark, { width: markSize, height: markSize }, moved]}
+      >
+        <Animated.View
+          testID={`face-focus.square-${index}`}
+          style={[StyleSheet.absoluteFill, faded]}
+        >
+          <FaceFocus style={StyleSheet.absoluteFill} />
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    ),
+    [index, markSize, moved, faded],
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '@/content/i18n';
 import { useExercises } from '@/content/queries';
@@ -55,9 +55,20 @@ export function createLevelSelection(initial = 0): LevelSelection {
   };
 }
 
-/** The shown level's index; the calling component redraws when it changes. */
+/**
+ * The shown level's index; the calling component redraws when it changes. Held in state
+ * rather than read through an external-store hook, so a change made in a transition is drawn
+ * as one too instead of synchronously inside the scroll event.
+ */
 export function useSelectedIndex(selection: LevelSelection): number {
-  return useSyncExternalStore(selection.subscribe, selection.get, selection.get);
+  const [index, setIndex] = useState(selection.get);
+  useEffect(() => {
+    const read = () => setIndex(selection.get());
+    // A change between the first draw and this subscription is read here.
+    read();
+    return selection.subscribe(read);
+  }, [selection]);
+  return index;
 }
 
 /**
