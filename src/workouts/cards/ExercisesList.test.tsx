@@ -85,3 +85,39 @@ describe('ExercisesList', () => {
     expect(cellsWith('clip')).toEqual([1, 2]);
   });
 });
+
+describe('ExercisesList drawing', () => {
+  const CELL = 160;
+  const drawnCells = () =>
+    screen
+      .queryAllByTestId(/^exercise-cell-\d+$/, { includeHiddenElements: true })
+      .map((el) => Number(String(el.props.testID).split('-')[2]));
+  const list = () => screen.getByTestId('exercises-list', { includeHiddenElements: true });
+
+  it('draws the cards near its view, and the far ones once the row scrolls to them', async () => {
+    renderList();
+    await act(async () => undefined);
+    await act(async () => {
+      list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 270 } } });
+      list().props.onContentSizeChange(CELL * 26, 270);
+    });
+    // The list fills its window in batches on timers.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(drawnCells()).toContain(0);
+    // The twentieth card lies almost eight widths of the view away.
+    expect(drawnCells()).not.toContain(19);
+
+    await act(async () => {
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: CELL * 26 - 390, y: 0 },
+          contentSize: { width: CELL * 26, height: 270 },
+          layoutMeasurement: { width: 390, height: 270 },
+        },
+        timeStamp: 1000,
+      });
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(drawnCells()).toContain(25);
+  });
+});

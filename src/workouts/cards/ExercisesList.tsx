@@ -15,6 +15,11 @@ export interface ExercisesListProps {
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+// About two cards show at once. The list draws the cards within two widths of its view on
+// either side rather than the whole row, whose far cards would otherwise mount, lay out and
+// decode their pictures while the page first scrolls.
+const FIRST_CARDS = 4;
+const WINDOW_WIDTHS = 5;
 
 /**
  * Today's exercises in a row; only cards in view hold a clip, and those play it while the
@@ -70,6 +75,8 @@ export function ExercisesList({
         keyExtractor={(item) => String(item.id)}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={FIRST_CARDS}
+        windowSize={WINDOW_WIDTHS}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         style={[styles.list, isLoading && styles.untouchable]}
