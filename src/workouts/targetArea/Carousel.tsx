@@ -29,6 +29,7 @@ import {
   type CarouselKind,
 } from './carouselRules';
 import { carouselUsesNativeDriver, useCarouselScroll } from './carouselScroll';
+import { createCellMover, type MovableNode } from './cellMover';
 import { PageControl } from './PageControl';
 
 export interface CarouselCellProps<T> {
@@ -80,22 +81,11 @@ function CarouselBase<T>({
   });
   const count = data.length;
   const circular = kind === 'circular';
-  const cellNodes = useRef<(HTMLElement | null)[]>([]);
-
-  const moveCells = useCallback(
-    (x: number) => {
-      cellNodes.current.forEach((node, index) => {
-        if (!node) return;
-        const { scale, translateY } = cellLook(index, x, step);
-        node.style.transform = `translateY(${translateY}px) scale(${scale})`;
-      });
-    },
-    [step],
-  );
+  const [mover] = useState(() => createCellMover(step));
 
   const onScrollOffset = useCallback(
     (x: number) => {
-      if (circular && movesCellsItself) moveCells(x);
+      if (circular && movesCellsItself) mover.move(x);
       const index = indexFromOffset(x, step, count);
       if (index === null) return;
       const changed = index !== current.current;
@@ -109,14 +99,18 @@ function CarouselBase<T>({
         report.current?.(index);
       });
     },
-    [step, count, circular, moveCells],
+    [step, count, circular, mover],
   );
 
   const onScroll = useMemo(
     () =>
-      // The listener runs on scroll events only, never while drawing.
-      // eslint-disable-next-line react-hooks/refs
-      Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+      // Where the cells are moved by hand nothing reads the animated offset.
+      movesCellsItself
+        ? (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+            onScrollOffset(e.nativeEvent.contentOffset.x)
+        : // The listener runs on scroll events only, never while drawing.
+          // eslint-disable-next-line react-hooks/refs
+          Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
         useNativeDriver: carouselUsesNativeDriver,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
           onScrollOffset(e.nativeEvent.contentOffset.x),
@@ -166,9 +160,7 @@ function CarouselBase<T>({
           return (
             <View
               key={index}
-              ref={(view) => {
-                cellNodes.current[index] = view as unknown as HTMLElement | null;
-              }}
+              ref={(view) => mover.attach(index, view as unknown as MovableNode | null)}
               testID={`${testID}.cell-${index}`}
               style={[
                 styles.cellBox,
@@ -219,6 +211,7 @@ function CarouselBase<T>({
       step,
       testID,
       offset,
+      mover,
     ],
   );
 
