@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -25,17 +25,40 @@ export interface LevelsIndicatorProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function LevelBar({
-  index,
-  raised,
-  textColor,
-  backColor,
-}: {
+interface LevelBarProps {
   index: number;
   raised: boolean;
   textColor: string;
   backColor: string;
-}) {
+}
+
+function BarLabel({ index, textColor }: { index: number; textColor: string }) {
+  return (
+    <AppText style={[styles.label, { color: textColor }]}>{`L${index + 1}`.toUpperCase()}</AppText>
+  );
+}
+
+/**
+ * In a browser the height eases by a CSS transition, the same curve over the same time: the
+ * JS-driven one wrote each bar's style on every frame while the carousel was still snapping.
+ */
+function CssLevelBar({ index, raised, textColor, backColor }: LevelBarProps) {
+  return (
+    <View style={styles.slot} testID={`levels-indicator.bar-${index}`}>
+      <View
+        testID={`levels-indicator.fill-${index}`}
+        style={[
+          styles.fill,
+          styles.eased,
+          { backgroundColor: backColor, height: raised ? BAR_HIGH : BAR_LOW },
+        ]}
+      />
+      <BarLabel index={index} textColor={textColor} />
+    </View>
+  );
+}
+
+function AnimatedLevelBar({ index, raised, textColor, backColor }: LevelBarProps) {
   // A bar is made at the height it has when the bars are made; later it animates.
   const height = useSharedValue(raised ? BAR_HIGH : BAR_LOW);
   const first = useRef(true);
@@ -53,12 +76,12 @@ function LevelBar({
         testID={`levels-indicator.fill-${index}`}
         style={[styles.fill, { backgroundColor: backColor }, fill]}
       />
-      <AppText style={[styles.label, { color: textColor }]}>
-        {`L${index + 1}`.toUpperCase()}
-      </AppText>
+      <BarLabel index={index} textColor={textColor} />
     </View>
   );
 }
+
+const LevelBar = Platform.OS === 'web' ? CssLevelBar : AnimatedLevelBar;
 
 /** One small bar per level; the shown level's bar stands taller. */
 export function LevelsIndicator({
@@ -89,6 +112,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   slot: { width: SLOT_WIDTH, height: BAR_HIGH, marginHorizontal: 1.35, justifyContent: 'flex-end' },
   fill: { width: '100%', borderTopLeftRadius: 5.7, borderTopRightRadius: 5.7 },
+  // The same curve as `easeOut`.
+  eased: {
+    transitionProperty: 'height',
+    transitionDuration: `${BAR_MS}ms`,
+    transitionTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
+  } as ViewStyle,
   label: {
     ...customTextStyle(FontFamily.Arimo, 9, FontWeightName.Bold),
     position: 'absolute',
