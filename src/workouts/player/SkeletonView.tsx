@@ -1,26 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-const BONE_COLOR = '#e1e9ee';
-const HIGHLIGHT = 'rgba(242,248,252,0.9)';
-const SHIMMER_MS = 1200;
+import { BONE_COLOR, HIGHLIGHT, SHIMMER_MS, type SkeletonViewProps } from './skeletonLook';
 
-export interface SkeletonViewProps {
-  style?: StyleProp<ViewStyle>;
-  /** Corner radius of the single bone; square corners when absent. */
-  radius?: number;
-  testID?: string;
-}
+export type { SkeletonViewProps } from './skeletonLook';
 
 /** One full-size bone with a light band sweeping across it while shown. */
 export function SkeletonView({ style, radius, testID }: SkeletonViewProps) {
