@@ -24,13 +24,6 @@ export interface StreamDownloadOptions {
   timeoutMs?: number;
   /** Sent as the fetch `cache` mode (the browser's own cache must not answer ranges). */
   noStore?: boolean;
-  /** Writes the whole body to the file itself, reporting each chunk's bytes once written. */
-  writeBody?(
-    body: ReadableStream<Uint8Array>,
-    path: string,
-    append: boolean,
-    onBytes: (count: number) => void,
-  ): Promise<void>;
 }
 
 /** One streamed download: fetch, then the body chunk by chunk into the file. */
