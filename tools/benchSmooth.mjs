@@ -3,6 +3,9 @@
 // slowed 4× through DevTools, three times: frames from a requestAnimationFrame loop, long tasks,
 // the main thread's busy share, and for the player the time from a press to its new header and
 // to its new clip. Prints medians, spreads and each figure's ratio to its goal.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './findChromium.js';
@@ -118,7 +121,16 @@ const instrument = () => {
   );
 };
 
+// BENCH_CPU_PROFILE=dir writes a CPU profile of each measured stretch there (open it in DevTools;
+// with BENCH_NO_MINIFY=1 the app's functions keep their names).
+const PROFILE_DIR = process.env.BENCH_CPU_PROFILE;
+let profiles = 0;
+
 async function measure(page, cdp, during) {
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(() => {
     const s = globalThis.__smooth;
     Object.assign(s, { on: true, frames: [], longTasks: [], events: [], presses: [], scripts: {} });
@@ -127,6 +139,13 @@ async function measure(page, cdp, during) {
   const wallStart = Date.now();
   const extra = (await during()) ?? {};
   const after = await cdp.send('Performance.getMetrics');
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    const file = join(PROFILE_DIR, `smooth-${++profiles}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(profile));
+    process.stderr.write(`CPU profile: ${file}\n`);
+  }
   const wall = (Date.now() - wallStart) / 1000;
   const got = await page.evaluate(() => {
     const s = globalThis.__smooth;

@@ -84,7 +84,10 @@ const baseOf = (server) => `http://${HOST}:${server.address().port}`;
 
 function exportWeb(outDir, env, quiet) {
   return new Promise((resolve, reject) => {
-    const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    // An unminified build keeps function names readable in a bench's CPU profile.
+    const noMinify = env.BENCH_NO_MINIFY ? ['--no-minify'] : [];
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...noMinify];
+    const build = spawn('npx', args, {
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', quiet ? 'pipe' : 'inherit'],
       env,
     });
