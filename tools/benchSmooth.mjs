@@ -139,6 +139,7 @@ async function measure(page, cdp, during) {
   const wallStart = Date.now();
   const extra = (await during()) ?? {};
   const after = await cdp.send('Performance.getMetrics');
+  const wall = (Date.now() - wallStart) / 1000;
   if (PROFILE_DIR) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILE_DIR, { recursive: true });
@@ -146,7 +147,6 @@ async function measure(page, cdp, during) {
     writeFileSync(file, JSON.stringify(profile));
     process.stderr.write(`CPU profile: ${file}\n`);
   }
-  const wall = (Date.now() - wallStart) / 1000;
   const got = await page.evaluate(() => {
     const s = globalThis.__smooth;
     s.on = false;
