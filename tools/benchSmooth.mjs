@@ -251,11 +251,15 @@ const scenarios = {
       while (!atEnd && Date.now() - started < 60_000) {
         await page.mouse.wheel(0, 400);
         await page.waitForTimeout(16);
+        // The scroller is looked for once: walking the whole list's styles on every turn was
+        // main-thread work of the bench's own, counted against the list.
         atEnd = await list.evaluate((node) => {
-          const scroller = [node, ...node.querySelectorAll('*')].find(
+          const s = globalThis.__smooth;
+          s.scroller ??= [node, ...node.querySelectorAll('*')].find(
             (e) =>
               e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
           );
+          const scroller = s.scroller;
           return (
             !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
           );
