@@ -111,10 +111,10 @@ function CarouselBase<T>({
         : // The listener runs on scroll events only, never while drawing.
           // eslint-disable-next-line react-hooks/refs
           Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
-        useNativeDriver: carouselUsesNativeDriver,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-          onScrollOffset(e.nativeEvent.contentOffset.x),
-      }),
+            useNativeDriver: carouselUsesNativeDriver,
+            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+              onScrollOffset(e.nativeEvent.contentOffset.x),
+          }),
     [offset, onScrollOffset],
   );
 
