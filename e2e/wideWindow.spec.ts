@@ -32,48 +32,55 @@ interface Control {
   height: number;
 }
 
-/** Every visible control under `root` with its size, keyed by its test id or name. */
-function controlsOf(page: Page, root: string): Promise<Control[]> {
-  return page.evaluate(
-    ({ root, selector }) => {
-      const scope = document.querySelector(`[data-testid="${root}"]`);
-      if (!scope) return [];
-      const seen = new Map<string, number>();
-      const found: Control[] = [];
-      for (const el of Array.from(scope.querySelectorAll(selector))) {
-        if (el.closest('[aria-hidden="true"]')) continue;
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const name =
-          el.getAttribute('data-testid') ||
-          el.getAttribute('aria-label') ||
-          (el.textContent ?? '').trim().slice(0, 30) ||
-          el.tagName.toLowerCase();
-        const n = seen.get(name) ?? 0;
-        seen.set(name, n + 1);
-        found.push({ key: `${name}#${n}`, width: box.width, height: box.height });
-      }
-      return found;
-    },
-    { root, selector: CONTROLS },
-  );
+/**
+ * Every visible control under `root`, keyed by its test id or name and its place among the
+ * controls of that name. Runs in the page.
+ */
+function visibleControls({ root, selector }: { root: string; selector: string }) {
+  const scope = document.querySelector(`[data-testid="${root}"]`);
+  if (!scope) return [];
+  const seen = new Map<string, number>();
+  const found: { key: string; el: Element; width: number; height: number }[] = [];
+  for (const el of Array.from(scope.querySelectorAll(selector))) {
+    if (el.closest('[aria-hidden="true"]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const name =
+      el.getAttribute('data-testid') ||
+      el.getAttribute('aria-label') ||
+      (el.textContent ?? '').trim().slice(0, 30) ||
+      el.tagName.toLowerCase();
+    const n = seen.get(name) ?? 0;
+    seen.set(name, n + 1);
+    found.push({ key: `${name}#${n}`, el, width: box.width, height: box.height });
+  }
+  return found;
+}
+
+/** Every visible control under `root` with its size. */
+async function controlsOf(page: Page, root: string): Promise<Control[]> {
+  const found = await page.evaluateHandle(visibleControls, { root, selector: CONTROLS });
+  try {
+    return await found.evaluate((list) =>
+      list.map(({ key, width, height }) => ({ key, width, height })),
+    );
+  } finally {
+    await found.dispose();
+  }
 }
 
 /**
  * Wheels the control into the column if it is outside it: over its innermost scroller that
  * can move towards it. True once its middle shows in the column, on the control itself.
  */
-async function reachByWheel(page: Page, root: string, index: number): Promise<boolean> {
+async function reachByWheel(page: Page, root: string, key: string): Promise<boolean> {
   for (let step = 0; step < 60; step++) {
+    // Found by key each time: a list draws and drops rows as it scrolls, so places shift.
+    const controls = await page.evaluateHandle(visibleControls, { root, selector: CONTROLS });
     const where = await page.evaluate(
-      ({ root, selector, index }) => {
-        const scope = document.querySelector(`[data-testid="${root}"]`)!;
-        const visible = Array.from(scope.querySelectorAll(selector)).filter((el) => {
-          if (el.closest('[aria-hidden="true"]')) return false;
-          const box = el.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
-        });
-        const el = visible[index];
+      ({ controls, key }) => {
+        const el = controls.find((c) => c.key === key)?.el;
+        if (!el) return null;
         const column = document.querySelector('[data-testid="phone-column"]')!;
         const c = column.getBoundingClientRect();
         const view = {
@@ -135,8 +142,9 @@ async function reachByWheel(page: Page, root: string, index: number): Promise<bo
         }
         return null;
       },
-      { root, selector: CONTROLS, index },
+      { controls, key },
     );
+    await controls.dispose();
     if (!where) return false;
     if (where.reached) return true;
     await page.mouse.move(where.x, where.y);
@@ -319,8 +327,8 @@ test.describe('a window wider than a phone', () => {
           }
 
           const unreachable: string[] = [];
-          for (let i = 0; i < wide.length; i++) {
-            if (!(await reachByWheel(page, stop.root, i))) unreachable.push(wide[i].key);
+          for (const { key } of wide) {
+            if (!(await reachByWheel(page, stop.root, key))) unreachable.push(key);
           }
           expect(unreachable, `controls out of reach on ${stop.name}`).toEqual([]);
         });
