@@ -22,9 +22,19 @@ const launchPhases = async (page: Page) =>
 test('first launch: overlay, onboarding, tabs, screen views; a second launch opens the tabs', async ({
   page,
 }) => {
-  // Not waiting for the page's load event: on a busy machine the overlay may be gone by then.
+  // The overlay can come and go between two polls of a check, so the page itself notes the
+  // first frame that draws it.
+  await page.addInitScript(() => {
+    const look = () => {
+      const box = document.querySelector('[data-testid="launch-overlay"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0)
+        document.documentElement.dataset.overlayDrawn = '';
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByTestId('launch-overlay')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-overlay-drawn');
   await expect(page.getByTestId('screen-OnboardingWelcome')).toBeVisible();
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
   await expect
