@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BONE_COLOR, HIGHLIGHT, SHIMMER_MS, type SkeletonViewProps } from './skeletonLook';
 
 export type { SkeletonViewProps } from './skeletonLook';
 
-/** One full-size bone with a light band sweeping across it while shown. */
+/** One full-size bone with a light band sweeping across it while shown (the browser's is a CSS animation). */
 export function SkeletonView({ style, radius, testID }: SkeletonViewProps) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
@@ -18,7 +18,7 @@ export function SkeletonView({ style, radius, testID }: SkeletonViewProps) {
         toValue: 1,
         duration: SHIMMER_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();

@@ -147,13 +147,12 @@ export function VideoExerciseScreen() {
   const mediaIndex = useDeferredValue(playback.index);
   const mediaItem = state.items[mediaIndex];
   const held = waiting(state);
-  const now = () => Date.now();
   // The exercise shown is the page's title; Escape is the close button, until a screen covers.
   // The title waits for the deferred render and its paint: setting it redraws the whole navigator.
   const title = mediaItem ? t(mediaItem.name) : '';
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const focused = useIsFocused();
-  useEscapeKey(() => send({ type: 'close', now: now() }), focused);
+  useEscapeKey(onClosePressed, focused);
   const shownGuide = useShownAddress(
     mediaItem?.instructionLink ?? '',
     mediaItem?.instructionRemoteUrl ?? '',
@@ -233,7 +232,7 @@ export function VideoExerciseScreen() {
             currentItem={item}
             progress={download.progress}
             showSkip={false}
-            onSkipPress={() => send({ type: 'skip', now: now() })}
+            onSkipPress={() => send({ type: 'skip', now: Date.now() })}
           />
         ) : null}
         <FullSkeleton loading={download.loading} testID="video-exercise.skeleton" />

@@ -163,7 +163,6 @@ export function useTargetAreaScreenState(
     area,
     initialLevelIndex,
     selection,
-    setSelectedIndex: selection.set,
     progress,
     openWorkout,
     handleClose,
@@ -182,5 +181,10 @@ export function useTargetAreaScreenLogic(
 ) {
   const state = useTargetAreaScreenState(navigation, openedWith);
   const selectedIndex = useSelectedIndex(state.selection);
-  return { ...state, selectedIndex, selectedLevel: levelAt(state.area, selectedIndex) };
+  return {
+    ...state,
+    selectedIndex,
+    setSelectedIndex: state.selection.set,
+    selectedLevel: levelAt(state.area, selectedIndex),
+  };
 }
